@@ -1,0 +1,24 @@
+const passThrough = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-navigation',
+  '@react-native-async-storage',
+  '@react-native-clipboard',
+  '@native-html',
+  'react-native-svg',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  cacheDirectory: '<rootDir>/.cache/jest',
+  transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+};

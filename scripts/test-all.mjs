@@ -1,0 +1,111 @@
+// Runs every check the project has, in order, and ends with one summary line.
+// Usage: npm test            (everything)
+//        npm test -- jest lint (only the named steps)
+import {spawnSync} from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const cache = path.join(root, '.cache');
+fs.mkdirSync(cache, {recursive: true});
+
+const testBackendPort = process.env.TEST_BACKEND_PORT ?? '4310';
+const testBackend = `http://127.0.0.1:${testBackendPort}`;
+const webTestDir = path.join(root, 'dist/web-test');
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: {...process.env, ...env},
+  });
+  return result.status === 0;
+}
+
+/** Counts of a node:test run, read from the TAP file it wrote. */
+function tapCounts(file) {
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  const count = name => Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  return {passed: count('pass'), failed: count('fail') + count('cancelled')};
+}
+
+function nodeTests(name, pattern, env = {}) {
+  const tap = path.join(cache, `${name}.tap`);
+  fs.rmSync(tap, {force: true});
+  const ok = run(
+    process.execPath,
+    [
+      '--import', 'tsx', '--test', '--test-concurrency=1',
+      '--test-reporter=spec', '--test-reporter-destination=stdout',
+      '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+      pattern,
+    ],
+    env,
+  );
+  const counts = tapCounts(tap);
+  return ok ? counts : {passed: counts.passed, failed: Math.max(counts.failed, 1)};
+}
+
+const bin = name => path.join(root, 'node_modules/.bin', name);
+
+const miniappTestEnv = {
+  MINIAPP_BRAND_URL: `${testBackend}/brand`,
+  MINIAPP_API_BASE_URL: `${testBackend}/api`,
+  MINIAPP_C3P_URL: `${testBackend}/c3p`,
+  MINIAPP_CATALOG_URL: `${testBackend}/catalog`,
+  MINIAPP_ASSETS_URL: `${testBackend}/assets`,
+  MINIAPP_REFERRAL_ASSETS_URL: `${testBackend}/referral-store`,
+  MINIAPP_WEB_ASSETS_PATH: '/web_assets',
+  VITE_DEV_BACKEND_URL: testBackend,
+};
+
+const steps = {
+  typecheck: () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  lint: () => run(bin('eslint'), ['--max-warnings', '0', '.']),
+  jest: () => {
+    const out = path.join(cache, 'jest-results.json');
+    fs.rmSync(out, {force: true});
+    const ok = run(bin('jest'), ['--ci', '--json', `--outputFile=${out}`]);
+    const results = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : {};
+    const passed = results.numPassedTests ?? 0;
+    const failed = results.numFailedTests ?? 0;
+    return {passed, failed: ok ? failed : Math.max(failed, 1)};
+  },
+  backend: () => nodeTests('backend', 'dev-backend/**/*.test.ts'),
+  'build:web': () =>
+    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir], miniappTestEnv),
+  browser: () =>
+    nodeTests('browser', 'browser-tests/**/*.test.ts', {
+      TEST_BACKEND_PORT: testBackendPort,
+      WEB_DIST: webTestDir,
+    }),
+  'bundle:android': () => run('npm', ['run', '--silent', 'bundle:android']),
+  'bundle:ios': () => run('npm', ['run', '--silent', 'bundle:ios']),
+};
+
+const only = process.argv.slice(2);
+const chosen = only.length > 0 ? only : Object.keys(steps);
+let passed = 0;
+let failed = 0;
+const report = [];
+for (const name of chosen) {
+  const step = steps[name];
+  if (!step) {
+    console.error(`unknown step: ${name} (steps: ${Object.keys(steps).join(', ')})`);
+    process.exit(2);
+  }
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = step();
+  const counts = typeof result === 'boolean' ? {passed: result ? 1 : 0, failed: result ? 0 : 1} : result;
+  passed += counts.passed;
+  failed += counts.failed;
+  report.push(`${counts.failed === 0 ? 'ok  ' : 'FAIL'} ${name} (${counts.passed} passed, ${counts.failed} failed, ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (name === 'build:web' && counts.failed > 0) {
+    console.error('web build failed: the browser tests cannot run');
+  }
+}
+console.log(`\n${report.join('\n')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

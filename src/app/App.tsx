@@ -1,0 +1,30 @@
+import React from 'react';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {RootShell} from './RootShell';
+import {PlaceholderScreen} from './PlaceholderScreen';
+import {firstDealsRoute, toDealsProps, type LaunchProps} from './launchProps';
+import type {DealsStackParamList} from './types';
+
+const Stack = createNativeStackNavigator<DealsStackParamList>();
+
+/** The deals entry: offers, an offer's details, or the party order form first. */
+export function App(launchProps: LaunchProps) {
+  const screenProps = toDealsProps(launchProps);
+  return (
+    <RootShell>
+      <Stack.Navigator
+        initialRouteName={firstDealsRoute(screenProps.path)}
+        screenOptions={{headerShown: false}}>
+        <Stack.Screen name="OfferPage" options={{title: 'Deals'}}>
+          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+        </Stack.Screen>
+        <Stack.Screen name="BulkOrderPage" options={{title: 'Deals'}}>
+          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+        </Stack.Screen>
+        <Stack.Screen name="OfferDetailsPage">
+          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </RootShell>
+  );
+}

@@ -1,0 +1,46 @@
+import React, {type ReactNode} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {OfferModule} from '../bridge/OfferModule';
+import {AppText} from '../ui/AppText';
+
+type State = {failed: boolean};
+
+// A render fault in a screen must never reach the host app.
+export class RootErrorBoundary extends React.Component<{children: ReactNode}, State> {
+  override state: State = {failed: false};
+
+  static getDerivedStateFromError(): State {
+    return {failed: true};
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('Screen failed to draw', error);
+  }
+
+  override render() {
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    return (
+      <View style={styles.page} testID="root-error">
+        <AppText style={styles.title}>Sorry, something went wrong.</AppText>
+        <AppText style={styles.text}>Please go back and try again.</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          style={styles.button}
+          onPress={() => OfferModule.show('back_clicked')}>
+          <AppText style={styles.buttonText}>Go back</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#fff'},
+  title: {fontSize: 18, fontFamily: 'Spartan-SemiBold', marginBottom: 8},
+  text: {fontSize: 14, color: '#707786', marginBottom: 24, textAlign: 'center'},
+  button: {height: 48, paddingHorizontal: 32, borderRadius: 4, backgroundColor: '#000', justifyContent: 'center'},
+  buttonText: {color: '#fff', fontSize: 14, fontFamily: 'Spartan-SemiBold'},
+});

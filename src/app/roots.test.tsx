@@ -1,0 +1,52 @@
+import React from 'react';
+import {render, screen, fireEvent} from '@testing-library/react-native';
+import {OfferModule} from '../bridge/OfferModule';
+import {App} from './App';
+import {CreditsModule} from './CreditsModule';
+import {GamesModule} from './GamesModule';
+import {ReferralModule} from './ReferralModule';
+import {RootErrorBoundary} from './RootErrorBoundary';
+
+describe('roots', () => {
+  it.each([
+    ['party_order', 'BulkOrderPage'],
+    [undefined, 'OfferPage'],
+    ['flat-150-off', 'OfferDetailsPage'],
+  ])('the deals entry with path %p opens %s', async (path, route) => {
+    await render(<App path={path} auth_token="tok" outlet_id={0} />);
+    expect(screen.getByRole('header')).toHaveTextContent(route);
+    expect(JSON.parse(String(screen.getByTestId('placeholder-props').props.children))).toMatchObject({
+      auth: 'tok',
+      outlet_id: 1,
+    });
+  });
+
+  it.each([
+    [CreditsModule, 'CreditsPage'],
+    [ReferralModule, 'ReferralScreen'],
+    [GamesModule, 'VimbroGames'],
+  ])('%p opens its only route', async (Root, route) => {
+    await render(<Root outlet_id="7" />);
+    expect(screen.getByRole('header')).toHaveTextContent(route);
+  });
+});
+
+describe('the root error boundary', () => {
+  function Broken(): React.ReactElement {
+    throw new Error('bad record');
+  }
+
+  it('shows an apology whose back control hands the press to the host', async () => {
+    const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(
+      <RootErrorBoundary>
+        <Broken />
+      </RootErrorBoundary>,
+    );
+    await fireEvent.press(screen.getByRole('button', {name: 'Go back'}));
+    expect(show).toHaveBeenCalledWith('back_clicked');
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
