@@ -2,6 +2,7 @@ import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {PlaceholderScreen} from './PlaceholderScreen';
+import {OffersPage} from '../deals/OffersPage';
 import {firstDealsRoute, toDealsProps, type LaunchProps} from './launchProps';
 import type {DealsStackParamList} from './types';
 
@@ -16,7 +17,7 @@ export function App(launchProps: LaunchProps) {
         initialRouteName={firstDealsRoute(screenProps.path)}
         screenOptions={{headerShown: false}}>
         <Stack.Screen name="OfferPage" options={{title: 'Deals'}}>
-          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+          {nav => <OffersPage {...nav} {...screenProps} />}
         </Stack.Screen>
         <Stack.Screen name="BulkOrderPage" options={{title: 'Deals'}}>
           {nav => <PlaceholderScreen {...nav} {...screenProps} />}

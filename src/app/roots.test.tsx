@@ -10,7 +10,6 @@ import {RootErrorBoundary} from './RootErrorBoundary';
 describe('roots', () => {
   it.each([
     ['party_order', 'BulkOrderPage'],
-    [undefined, 'OfferPage'],
     ['flat-150-off', 'OfferDetailsPage'],
   ])('the deals entry with path %p opens %s', async (path, route) => {
     await render(<App path={path} auth_token="tok" outlet_id={0} />);
@@ -22,10 +21,10 @@ describe('roots', () => {
   });
 
   it.each([
-    [CreditsModule, 'CreditsPage'],
-    [ReferralModule, 'ReferralScreen'],
-    [GamesModule, 'VimbroGames'],
-  ])('%p opens its only route', async (Root, route) => {
+    ['CreditsModule', CreditsModule, 'CreditsPage'],
+    ['ReferralModule', ReferralModule, 'ReferralScreen'],
+    ['GamesModule', GamesModule, 'VimbroGames'],
+  ])('%s opens its only route', async (_, Root, route) => {
     await render(<Root outlet_id="7" />);
     expect(screen.getByRole('header')).toHaveTextContent(route);
   });

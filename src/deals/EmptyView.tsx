@@ -1,0 +1,19 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {AppText} from '../ui/AppText';
+import {baseStyles} from '../ui/baseStyles';
+import {brandFonts} from '../ui/brandFonts';
+
+export function EmptyView() {
+  return (
+    <View style={styles.empty} testID="offers-empty">
+      <AppText style={styles.text}>NO OFFER TO SHOW!</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  empty: {flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 40},
+  text: {fontSize: 14, fontFamily: brandFonts.semibold, color: '#707786'},
+});

@@ -1,0 +1,227 @@
+import React from 'react';
+import {DeviceEventEmitter, ScrollView} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {App} from '../app/App';
+import type {LaunchProps} from '../app/launchProps';
+import {HOST_BACK_EVENT} from '../app/registrationNames';
+import {getPlatformName} from '../bridge/getPlatformName';
+import {OfferModule} from '../bridge/OfferModule';
+import {C3P_URL} from '../config/config';
+import {getItem, setItem} from '../storage/expiringCache';
+import {cacheStore} from '../storage/cacheStore';
+
+jest.mock('../bridge/getPlatformName', () => ({getPlatformName: jest.fn(() => 'android')}));
+const platform = getPlatformName as jest.Mock;
+
+type Reply = {status: number; body: unknown};
+const ok = (data: unknown): Reply => ({status: 200, body: {meta: {code: 200, message: 'ok'}, data}});
+const refused = (code: number): Reply => ({status: code, body: {meta: {code, message: 'expired'}}});
+
+function coupon(heading: string, extra: Record<string, unknown> = {}) {
+  return {heading, description: `${heading} description`, coupon_code: '', ...extra};
+}
+function category(layout: string, tags: string[], coupons: unknown[], heading = `${layout} ${tags.join()}`) {
+  return {layout, tag_list: tags, coupons_data: coupons, heading};
+}
+
+const twoTags = {
+  tag_list: ['Pizza', 'Biryani'],
+  coupons: [
+    category('rectangle-tile-layout', ['Pizza'], [coupon('Flat 150 off', {terms_and_conditions: '<p>T</p>'})], 'Pizza deals'),
+    category('square-tile-layout', ['Biryani'], [coupon('Biryani combo')], 'Biryani deals'),
+  ],
+};
+
+let replies: Reply[];
+let requests: {url: string; headers: Record<string, string>}[];
+
+beforeEach(async () => {
+  platform.mockReturnValue('android');
+  await cacheStore.clear();
+  replies = [];
+  requests = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    requests.push({url, headers: init.headers as Record<string, string>});
+    const reply = replies.shift() ?? refused(500);
+    return {status: reply.status, text: async () => JSON.stringify(reply.body)};
+  }) as unknown as typeof fetch;
+  jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
+  jest.spyOn(OfferModule, 'showToast').mockImplementation(() => {});
+  jest.spyOn(OfferModule, 'getAuthToken').mockResolvedValue(null);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function launch(props: LaunchProps) {
+  await render(<App {...props} />);
+  // Let the cache read, the request and any host answer settle.
+  await act(async () => {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  });
+}
+
+const pills = () => screen.queryAllByRole('button', {name: /^(Pizza|Biryani|Dal|Kids|Weekend)/});
+const loaders = () => screen.queryAllByTestId('loader-card');
+
+describe('loading', () => {
+  it('shows a fresh cache entry without a request, even without a token', async () => {
+    await setItem('offers:7', ok(twoTags).body, 30);
+    await launch({outlet_id: 7});
+    expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
+    expect(requests).toHaveLength(0);
+    expect(OfferModule.getAuthToken).not.toHaveBeenCalled();
+  });
+
+  it('requests the offers, draws them and keeps the reply for 30 minutes', async () => {
+    replies = [ok(twoTags)];
+    await launch({auth_token: 'tok', outlet_id: 3});
+    expect(requests).toEqual([
+      {url: `${C3P_URL}/offer_page/get_offers?platform=android&outlet_id=3`, headers: {Authorization: 'Bearer tok'}},
+    ]);
+    expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
+    expect(await getItem('offers:3')).toEqual(ok(twoTags).body);
+  });
+
+  it('puts utm_params first, verbatim, then platform and outlet', async () => {
+    platform.mockReturnValue('ios');
+    replies = [ok(twoTags)];
+    await launch({auth_token: 'tok', utm_params: 'utm_source=app&utm_medium=banner'});
+    expect(requests[0]?.url).toBe(
+      `${C3P_URL}/offer_page/get_offers?utm_source=app&utm_medium=banner&platform=ios&outlet_id=1`,
+    );
+  });
+});
+
+describe('tag strip and categories', () => {
+  it('keeps only top-level tags that some category with coupons carries, first one selected', async () => {
+    replies = [
+      ok({
+        tag_list: ['Dal', 'Pizza', 'Kids'],
+        coupons: [
+          category('square-tile-layout', ['Dal', 'Kids'], [], 'Empty dal'),
+          category('square-tile-layout', ['Pizza', 'Weekend'], [coupon('Margherita')], 'Pizza deals'),
+        ],
+      }),
+    ];
+    await launch({auth_token: 'tok'});
+    expect(pills().map(p => p.props.accessibilityLabel)).toEqual(['Pizza']);
+    expect(pills()[0]).toBeSelected();
+    expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
+  });
+
+  it('says "NO OFFER TO SHOW!" when every category is empty', async () => {
+    replies = [ok({tag_list: ['Pizza'], coupons: [category('square-tile-layout', ['Pizza'], [])]})];
+    await launch({auth_token: 'tok'});
+    expect(pills()).toHaveLength(0);
+    expect(screen.getByText('NO OFFER TO SHOW!')).toBeOnTheScreen();
+  });
+
+  it('leaves the area blank, without the empty text, for a layout it does not know', async () => {
+    replies = [ok({tag_list: ['Pizza'], coupons: [category('carousel-layout-v9', ['Pizza'], [coupon('Hidden')])]})];
+    await launch({auth_token: 'tok'});
+    expect(pills()).toHaveLength(1);
+    expect(screen.queryByText('NO OFFER TO SHOW!')).toBeNull();
+    expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  it.each([
+    ['no coupons or tag_list', {}],
+    ['categories without tag_list or coupons_data', {tag_list: ['Pizza'], coupons: [{layout: 'square-tile-layout'}, null, 'x']}],
+    ['data that is not a record', 'oops'],
+  ])('treats a reply with %s as empty', async (_, data) => {
+    replies = [ok(data)];
+    await launch({auth_token: 'tok'});
+    expect(screen.getByText('NO OFFER TO SHOW!')).toBeOnTheScreen();
+  });
+
+  it('switches tag and puts the strip back at its saved offset', async () => {
+    replies = [ok(twoTags)];
+    await launch({auth_token: 'tok'});
+    const strip = screen.getByTestId('tag-strip');
+    await fireEvent.scroll(strip, {nativeEvent: {contentOffset: {x: 120, y: 0}}});
+    // The test renderer's scroll view does not scroll: watch the call instead.
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await fireEvent.press(screen.getByRole('button', {name: 'Biryani'}));
+    expect(screen.getByText('Biryani deals')).toBeOnTheScreen();
+    expect(screen.queryByText('Pizza deals')).toBeNull();
+    expect(scrollTo).toHaveBeenCalledWith({x: 120, animated: false});
+  });
+});
+
+describe('refused tokens', () => {
+  it('on iOS asks the host for a fresh token with "498" and requests again with it', async () => {
+    platform.mockReturnValue('ios');
+    (OfferModule.getAuthToken as jest.Mock).mockResolvedValue('fresh-tok');
+    replies = [refused(498), ok(twoTags)];
+    await launch({auth_token: 'old'});
+    expect(OfferModule.getAuthToken).toHaveBeenCalledWith('498');
+    expect(requests.map(r => r.headers.Authorization)).toEqual(['Bearer old', 'Bearer fresh-tok']);
+    expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
+  });
+
+  it('on Android logs the 401 and keeps the placeholders', async () => {
+    replies = [refused(401)];
+    await launch({auth_token: 'old'});
+    expect(console.log).toHaveBeenCalledWith('API error', {meta: {code: 401, message: 'expired'}});
+    expect(OfferModule.getAuthToken).not.toHaveBeenCalled();
+    expect(loaders()).toHaveLength(4);
+  });
+
+  it('asks only once when the host keeps handing over a token the service refuses', async () => {
+    platform.mockReturnValue('ios');
+    (OfferModule.getAuthToken as jest.Mock).mockResolvedValue('still-bad');
+    replies = [refused(401), refused(401), refused(401)];
+    await launch({auth_token: 'old'});
+    expect(OfferModule.getAuthToken).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(2);
+    expect(OfferModule.showToast).not.toHaveBeenCalled();
+    expect(loaders()).toHaveLength(4);
+  });
+
+  it.each([
+    ['iOS', 'ios', 1],
+    ['Android', 'android', 0],
+  ])('without a token on %s: asks with "401", and toasts when the host has none', async (_, os, asks) => {
+    platform.mockReturnValue(os);
+    await launch({});
+    expect(requests).toHaveLength(0);
+    expect(OfferModule.getAuthToken).toHaveBeenCalledTimes(asks);
+    expect(OfferModule.showToast).toHaveBeenCalledTimes(asks);
+    if (asks) {
+      expect(OfferModule.getAuthToken).toHaveBeenCalledWith('401');
+      expect(OfferModule.showToast).toHaveBeenCalledWith('Please login to proceed');
+    }
+  });
+
+  it('does not ask for a token on failures other than 401 and 498', async () => {
+    platform.mockReturnValue('ios');
+    replies = [refused(500)];
+    await launch({auth_token: 'tok'});
+    expect(OfferModule.getAuthToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('back', () => {
+  it('hands the header back press to the host', async () => {
+    replies = [ok(twoTags)];
+    await launch({auth_token: 'tok', backlink: 'true'});
+    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(OfferModule.show).toHaveBeenCalledWith('back_clicked');
+  });
+
+  it('pops a pushed screen on the host back event, and does nothing at the bottom', async () => {
+    replies = [ok(twoTags)];
+    await launch({auth_token: 'tok'});
+    await act(async () => DeviceEventEmitter.emit(HOST_BACK_EVENT, {}));
+    expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', {name: /Flat 150 off/}));
+    expect(screen.getByTestId('placeholder-screen')).toBeOnTheScreen();
+    await act(async () => DeviceEventEmitter.emit(HOST_BACK_EVENT, {}));
+    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+    expect(OfferModule.show).not.toHaveBeenCalled();
+  });
+});

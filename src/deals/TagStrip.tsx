@@ -1,0 +1,64 @@
+import React, {memo, type Ref} from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {AppText} from '../ui/AppText';
+import {baseStyles} from '../ui/baseStyles';
+import {brandColors} from '../ui/brandColors';
+import {brandFonts} from '../ui/brandFonts';
+
+interface Props {
+  tags: string[];
+  selected: string;
+  onSelect: (tag: string) => void;
+  onOffset: (x: number) => void;
+  ref?: Ref<ScrollView>;
+}
+
+/** The horizontal strip of category tags; reports its offset at most every 16 ms. */
+export const TagStrip = memo(function TagStrip({tags, selected, onSelect, onOffset, ref}: Props) {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onOffset(event.nativeEvent.contentOffset.x);
+  return (
+    <ScrollView
+      ref={ref}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      contentContainerStyle={styles.strip}
+      testID="tag-strip">
+      {tags.map(tag => {
+        const isSelected = tag === selected;
+        return (
+          <Pressable
+            key={tag}
+            accessibilityRole="button"
+            accessibilityLabel={tag}
+            accessibilityState={{selected: isSelected}}
+            onPress={() => onSelect(tag)}
+            style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle]}>
+            <AppText style={[styles.pillText, isSelected ? styles.textSelected : styles.textIdle]}>
+              {tag}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  strip: {padding: 16, gap: 10},
+  pill: {paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20},
+  pillSelected: {backgroundColor: brandColors.primary},
+  pillIdle: {backgroundColor: '#F2F3F4'},
+  pillText: {textAlign: 'center', lineHeight: 18},
+  textSelected: {color: '#fff', fontFamily: brandFonts.semibold},
+  textIdle: {color: '#707786'},
+});
