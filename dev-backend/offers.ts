@@ -1,0 +1,104 @@
+import outlet1 from './fixtures/offers/outlet-1.json';
+import outlet2 from './fixtures/offers/outlet-2.json';
+import outlet3 from './fixtures/offers/outlet-3.json';
+import outlet4 from './fixtures/offers/outlet-4.json';
+import outlet5 from './fixtures/offers/outlet-5.json';
+
+// Outlets 2 to 5 hold deliberately odd replies, so the data stay untyped here.
+const FIXED_OUTLETS: Record<string, unknown> = {
+  '1': outlet1,
+  '2': outlet2,
+  '3': outlet3,
+  '4': outlet4,
+  '5': outlet5,
+};
+
+const LAYOUTS = [
+  'rectangle-tile-layout',
+  'square-tile-layout',
+  'rectangle-dashed-border-layout',
+  'rectangle-tile-layout-v2',
+];
+const BULK_TAGS = [
+  'Pizzas',
+  'Biryani',
+  'Burgers',
+  'Wraps',
+  'Desserts',
+  'Drinks',
+  'Combos',
+  'Sides',
+];
+const PICTURES = [
+  'pizza',
+  'biryani',
+  'combo',
+  'combo',
+  'dessert',
+  'drinks',
+  'combo',
+  'party',
+];
+const COLOURS = [
+  '#E23744',
+  '#1E88E5',
+  '#2E7D32',
+  '#F9A825',
+  '#6A1B9A',
+  '#00897B',
+  '#EF6C00',
+  '#3949AB',
+];
+const BULK_CATEGORIES = 64;
+const COUPONS_PER_CATEGORY = 3;
+
+/** Outlet 6: a long list, built here rather than written out. */
+function bulkOutlet(): unknown {
+  const coupons = [];
+  for (let index = 0; index < BULK_CATEGORIES; index++) {
+    const tagIndex = index % BULK_TAGS.length;
+    const tag = BULK_TAGS[tagIndex] ?? 'Pizzas';
+    const picture = PICTURES[tagIndex] ?? 'combo';
+    const number = index + 1;
+    const coupons_data = [];
+    for (let item = 0; item < COUPONS_PER_CATEGORY; item++) {
+      const amount = 25 * (item + 1) + 5 * (index % 5);
+      coupons_data.push({
+        route_key: `bulk-${number}-${item + 1}`,
+        heading: `₹${amount} off ${tag.toLowerCase()}`,
+        description: `Deal ${item + 1} of offer group ${number}`,
+        image_url: `{{ASSETS}}/offers/${picture}.png`,
+        coupon_code: item === 2 ? '' : `BULK${number}X${item + 1}`,
+        color_code: COLOURS[(index + item) % COLOURS.length],
+        validity: item % 2 === 0 ? '2027-03-31T23:59:59+05:30' : 1814380199000,
+        minimum_order_amount: item * 199,
+        user_criteria: 'All users',
+        action_type: '',
+        action_url: '',
+        terms_and_conditions:
+          item === 0
+            ? `<h3>Terms &amp; Conditions</h3><p>₹${amount} off on ${tag.toLowerCase()}.</p><ul><li>Once per order.</li></ul>`
+            : '',
+      });
+    }
+    coupons.push({
+      layout: LAYOUTS[index % LAYOUTS.length],
+      heading: `${tag} offers, group ${number}`,
+      description: `Category ${number} of ${BULK_CATEGORIES}`,
+      tag_list: [tag],
+      coupons_data,
+    });
+  }
+  return {tag_list: BULK_TAGS, coupons};
+}
+
+const BULK = bulkOutlet();
+
+/** The offers data for an outlet id; unknown or missing outlets get outlet 1. */
+export function offersForOutlet(outletId: string | undefined): unknown {
+  const key = (outletId ?? '').trim();
+  if (key === '6') {
+    return BULK;
+  }
+  return FIXED_OUTLETS[key] ?? outlet1;
+}

@@ -1,0 +1,52 @@
+import type {FastifyInstance} from 'fastify';
+
+import bannersFixture from '../fixtures/banners.json';
+import {queryValues} from '../http';
+import {scenarioFor} from '../scenario';
+import type {DevState} from '../state';
+import type {BannersFixture} from '../types';
+
+const banners: BannersFixture = bannersFixture;
+
+/**
+ * The banner groups asked for, in order and without repeats. Clients write a
+ * list as repeated `banner_types=a&banner_types=b`, as `banner_types[]=a`, or
+ * as one comma list (sometimes bracketed or quoted); all read the same.
+ */
+export function requestedBannerTypes(query: unknown): string[] {
+  const raw = [
+    ...queryValues(query, 'banner_types'),
+    ...queryValues(query, 'banner_types[]'),
+  ];
+  const names: string[] = [];
+  for (const value of raw) {
+    for (const part of value.replace(/^\[|\]$/g, '').split(',')) {
+      const name = part.trim().replace(/^["']|["']$/g, '');
+      if (name !== '' && !names.includes(name)) {
+        names.push(name);
+      }
+    }
+  }
+  return names;
+}
+
+export function catalogRoutes(app: FastifyInstance, state: DevState): void {
+  app.get(
+    '/catalog/catalog/v1/banners',
+    {config: {service: 'catalog'}},
+    async request => {
+      if (scenarioFor(state.scenario, 'catalog') === 'empty') {
+        return {banners: {}};
+      }
+      const groups: Record<string, unknown> = {};
+      for (const name of requestedBannerTypes(request.query)) {
+        const list = Object.hasOwn(banners, name) ? banners[name] : undefined;
+        // Groups this catalog does not know are left out.
+        if (list !== undefined) {
+          groups[name] = list;
+        }
+      }
+      return {banners: groups};
+    },
+  );
+}

@@ -1,0 +1,73 @@
+import gamesFixture from './fixtures/games.json';
+import {customerById, customerIds} from './http';
+import {NORMAL, type Scenario} from './scenario';
+import type {CustomerGame, GameDefinition} from './types';
+
+const games: GameDefinition[] = gamesFixture;
+
+export interface Enquiry {
+  id: string;
+  received_at: string;
+  customer: string;
+  body: Record<string, unknown>;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  url: string;
+  authorization: string | null;
+  status: number | null;
+}
+
+const REQUEST_LOG_SIZE = 200;
+
+export function gameDefinition(gameCode: string): GameDefinition | undefined {
+  return games.find(game => game.game_code === gameCode);
+}
+
+function initialGames(): Map<string, CustomerGame> {
+  const result = new Map<string, CustomerGame>();
+  for (const id of customerIds()) {
+    const customer = customerById(id);
+    if (customer !== undefined) {
+      result.set(id, {...customer.game});
+    }
+  }
+  return result;
+}
+
+/** Everything a server instance changes at run time; reset() puts it back. */
+export class DevState {
+  scenario: Scenario = NORMAL;
+  games = initialGames();
+  enquiries: Enquiry[] = [];
+  requests: LoggedRequest[] = [];
+  private nextEnquiry = 1001;
+
+  reset(): void {
+    this.scenario = NORMAL;
+    this.games = initialGames();
+    this.enquiries = [];
+    this.requests = [];
+    this.nextEnquiry = 1001;
+  }
+
+  addEnquiry(customer: string, body: Record<string, unknown>): Enquiry {
+    const enquiry: Enquiry = {
+      id: `ENQ-${this.nextEnquiry++}`,
+      received_at: new Date().toISOString(),
+      customer,
+      body,
+    };
+    this.enquiries.push(enquiry);
+    return enquiry;
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_SIZE) {
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
+    }
+  }
+}
