@@ -11,16 +11,32 @@ function call(op: keyof OfferModuleApi, args: unknown[]): unknown {
 }
 
 export const OfferModule: OfferModuleApi = {
-  show: key => void call('show', [key]),
-  showToast: message => void call('showToast', [message]),
+  show: key => {
+    call('show', [key]);
+  },
+  showToast: message => {
+    call('showToast', [message]);
+  },
   getAuthToken: async code => {
     const answer = await call('getAuthToken', [code]);
     return typeof answer === 'string' ? answer : null;
   },
-  navigateToUrl: url => void call('navigateToUrl', [url]),
-  navigateScreen: (screen, filter) => void call('navigateScreen', [screen, filter]),
-  pushCreditsBalance: balance => void call('pushCreditsBalance', [balance]),
-  referText: () => void call('referText', []),
-  whatsappRefer: () => void call('whatsappRefer', []),
-  setData: (key, value) => void call('setData', [key, value]),
+  navigateToUrl: url => {
+    call('navigateToUrl', [url]);
+  },
+  navigateScreen: (screen, filter) => {
+    call('navigateScreen', [screen, filter]);
+  },
+  pushCreditsBalance: balance => {
+    call('pushCreditsBalance', [balance]);
+  },
+  referText: () => {
+    call('referText', []);
+  },
+  whatsappRefer: () => {
+    call('whatsappRefer', []);
+  },
+  setData: (key, value) => {
+    call('setData', [key, value]);
+  },
 };

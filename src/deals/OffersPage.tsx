@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type ScrollViewInstance} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import type {DealsScreenProps} from '../app/launchProps';
 import type {DealsStackParamList} from '../app/types';
@@ -34,7 +34,7 @@ export function OffersPage(props: Props) {
   const [selectedTag, setSelectedTag] = useState('');
   const [loaded, setLoaded] = useState(false);
   const stripOffset = useRef(0);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   // Whether the current token is one the host has just handed over.
   const tokenFromHost = useRef(false);
   const unsubscribeBack = useRef<(() => void) | null>(null);

@@ -3,6 +3,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  type ScrollViewInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,11 +17,11 @@ interface Props {
   selected: string;
   onSelect: (tag: string) => void;
   onOffset: (x: number) => void;
-  ref?: Ref<ScrollView>;
+  ref?: Ref<ScrollViewInstance>;
 }
 
 /** The horizontal strip of category tags; reports its offset at most every 16 ms. */
-export const TagStrip = memo(function TagStrip({tags, selected, onSelect, onOffset, ref}: Props) {
+export const TagStrip = memo(function TagPills({tags, selected, onSelect, onOffset, ref}: Props) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onOffset(event.nativeEvent.contentOffset.x);
   return (

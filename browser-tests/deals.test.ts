@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import {after, afterEach, before, describe, it} from 'node:test';
+import type {Page} from 'playwright-core';
+import {
+  backendUrl,
+  hostCalls,
+  launchQuery,
+  openPage,
+  resetBackend,
+  screenshot,
+  startStack,
+  type OpenedPage,
+  type Stack,
+} from './harness';
+
+const signedIn = {
+  auth_token: 'tok-regular',
+  cust_name: 'Aarav Sharma',
+  phone_no: '9876543210',
+  outlet_id: 1,
+  backlink: 'true',
+};
+const signedOut = {auth_token: 'tok-regular', outlet_id: 1, backlink: 'true'};
+
+let stack: Stack;
+let opened: OpenedPage | undefined;
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack.close();
+});
+afterEach(async () => {
+  const errors = opened?.errors ?? [];
+  await opened?.page.context().close();
+  opened = undefined;
+  await resetBackend();
+  assert.deepEqual(errors, [], 'the page reported errors');
+});
+
+async function launchDeals(props: Record<string, unknown>, os: 'ios' | 'android', extra = {}) {
+  opened = await openPage(stack, launchQuery('deals', props, {os, ...extra}));
+  const {page} = opened;
+  await page.getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
+  return page;
+}
+
+const frame = (page: Page) => page.getByTestId('phone-frame');
+
+async function offersRequests(): Promise<string[]> {
+  const reply = await fetch(`${backendUrl}/__dev/requests`);
+  const log = (await reply.json()) as unknown;
+  const entries = (Array.isArray(log) ? log : (log as {requests: unknown[]}).requests) as Record<string, unknown>[];
+  return entries.map(entry => String(entry.url ?? entry.path)).filter(url => url.includes('get_offers'));
+}
+
+describe('the deals entry in the simulator', () => {
+  for (const os of ['ios', 'android'] as const) {
+    it(`follows the launch road on ${os}: offers, a row's details, copy and back`, async () => {
+      const page = await launchDeals(signedIn, os);
+      assert.equal(await page.getByRole('button', {name: 'All Offers'}).getAttribute('aria-selected'), 'true');
+      assert.ok((await offersRequests()).some(url => url.includes(`platform=${os}`) && url.includes('outlet_id=1')));
+      await screenshot(page, `deals-${os}`);
+
+      await frame(page).getByRole('button', {name: /Flat ₹150 off/}).first().click();
+      await frame(page).getByText('OfferDetailsPage').waitFor();
+
+      // The host back event pops the pushed screen.
+      await page.evaluate(name => (window as any).__host.emit(name, {}), 'OffersMiniApp');
+      await page.getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
+
+      await page.getByRole('button', {name: 'Back', exact: true}).click();
+      const calls = await hostCalls(page);
+      assert.deepEqual(calls.at(-1), {op: 'show', args: ['back_clicked']});
+    });
+  }
+
+  it('keeps the strip where it was when a tag is chosen after scrolling it', async () => {
+    const page = await launchDeals(signedIn, 'android');
+    const strip = page.getByTestId('tag-strip');
+    const scroller = strip.locator('xpath=.').first();
+    await scroller.evaluate(el => {
+      el.scrollLeft = 180;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(100);
+    await page.getByRole('button', {name: 'Combos', exact: true}).click();
+    await frame(page).getByText('Meal for one at ₹249').waitFor();
+    assert.equal(await page.getByRole('button', {name: 'Combos'}).getAttribute('aria-selected'), 'true');
+    assert.equal(await scroller.evaluate(el => el.scrollLeft), 180);
+  });
+
+  it('copies a code from a ticket card and shows "Code copied!"', async () => {
+    const page = await launchDeals(signedIn, 'android');
+    await page.getByRole('button', {name: 'Bank Offers', exact: true}).click();
+    await frame(page).getByRole('button', {name: 'Copy code CARD10'}).first().click();
+    await page.getByTestId('host-toast').filter({hasText: 'Code copied!'}).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'CARD10');
+    await screenshot(page, 'deals-dashed');
+  });
+
+  it('asks a signed-out customer to sign in before a party order', async () => {
+    const page = await launchDeals(signedOut, 'android');
+    await frame(page).getByRole('button', {name: /Planning a party\?/}).first().click();
+    await frame(page).getByText('Sign-in Required').waitFor();
+    await screenshot(page, 'deals-sign-in-dialog');
+    await frame(page).getByRole('button', {name: 'Sign-in', exact: true}).click();
+    await frame(page).getByText('Sign-in Required').waitFor({state: 'detached'});
+    const calls = await hostCalls(page);
+    const url = calls.find(call => call.op === 'navigateToUrl')?.args[0];
+    assert.match(String(url), /\/brand\/account$/);
+  });
+
+  it('opens the party order form for a signed-in customer', async () => {
+    const page = await launchDeals(signedIn, 'android');
+    await frame(page).getByRole('button', {name: /Planning a party\?/}).first().click();
+    await frame(page).getByText('BulkOrderPage').waitFor();
+    assert.ok(!(await hostCalls(page)).some(call => call.op === 'navigateToUrl'));
+  });
+
+  it('on iOS gets a fresh token from the host when the service answers 498', async () => {
+    const page = await launchDeals({...signedIn, auth_token: 'tok-expired-498'}, 'ios', {freshToken: 'tok-fresh'});
+    const calls = await hostCalls(page);
+    assert.deepEqual(calls.find(call => call.op === 'getAuthToken'), {op: 'getAuthToken', args: ['498']});
+  });
+
+  it('draws every layout', async () => {
+    const page = await launchDeals(signedIn, 'android');
+    for (const tag of ['Pizzas', 'Biryani', 'Party Orders']) {
+      await page.getByRole('button', {name: tag, exact: true}).click();
+      await page.waitForTimeout(450);
+      await screenshot(page, `deals-tag-${tag.replace(/\s+/g, '-').toLowerCase()}`);
+    }
+  });
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import {Pressable, StyleSheet} from 'react-native';
+import {AppText} from '../../ui/AppText';
+import {baseStyles} from '../../ui/baseStyles';
+import {brandFonts} from '../../ui/brandFonts';
+import {copyCode} from '../../ui/copyCode';
+import {GreenCopyIcon} from '../artwork/GreenCopyIcon';
+import {
+  RectangleRow,
+  type OfferViewProps,
+} from '../rectangleShared/RectangleRow';
+
+/** A copy-chip row of "rectangle-tile-layout". */
+export function OfferView({
+  coupon,
+  isAuthenticated,
+  errorState,
+}: OfferViewProps) {
+  const code = typeof coupon.coupon_code === 'string' ? coupon.coupon_code : '';
+  return (
+    <RectangleRow
+      coupon={coupon}
+      isAuthenticated={isAuthenticated}
+      errorState={errorState}
+      chipCode={code || undefined}
+      thirdLine={
+        code ? (
+          // Its own press target inside the row: the copy never runs the row's tap rule.
+          <Pressable
+            onPress={() => copyCode(code)}
+            style={[styles.row, styles.chip]}
+            accessibilityRole="button"
+            accessibilityLabel={`Copy code ${code}`}>
+            <AppText style={styles.chipText}>Copy Code: {code}</AppText>
+            <GreenCopyIcon />
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  chip: {
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: '#F2F3F4',
+  },
+  chipText: {
+    fontFamily: brandFonts.bold,
+    fontSize: 10,
+    color: '#00875A',
+    textTransform: 'uppercase',
+    marginRight: 4,
+  },
+});
