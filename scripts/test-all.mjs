@@ -30,7 +30,22 @@ function tapCounts(file) {
   return {passed: count('pass'), failed: count('fail') + count('cancelled')};
 }
 
-function nodeTests(name, pattern, env = {}) {
+// Node 20's test runner takes no globs: list the folder's test files.
+function testFiles(folder) {
+  const dir = path.join(root, folder);
+  return fs
+    .readdirSync(dir, {recursive: true})
+    .filter(file => String(file).endsWith('.test.ts'))
+    .map(file => path.join(folder, String(file)))
+    .sort();
+}
+
+function nodeTests(name, folder, env = {}) {
+  const files = testFiles(folder);
+  if (files.length === 0) {
+    console.error(`no tests in ${folder}`);
+    return {passed: 0, failed: 1};
+  }
   const tap = path.join(cache, `${name}.tap`);
   fs.rmSync(tap, {force: true});
   const ok = run(
@@ -39,7 +54,7 @@ function nodeTests(name, pattern, env = {}) {
       '--import', 'tsx', '--test', '--test-concurrency=1',
       '--test-reporter=spec', '--test-reporter-destination=stdout',
       '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-      pattern,
+      ...files,
     ],
     env,
   );
@@ -72,11 +87,11 @@ const steps = {
     const failed = results.numFailedTests ?? 0;
     return {passed, failed: ok ? failed : Math.max(failed, 1)};
   },
-  backend: () => nodeTests('backend', 'dev-backend/**/*.test.ts'),
+  backend: () => nodeTests('backend', 'dev-backend'),
   'build:web': () =>
     run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir], miniappTestEnv),
   browser: () =>
-    nodeTests('browser', 'browser-tests/**/*.test.ts', {
+    nodeTests('browser', 'browser-tests', {
       TEST_BACKEND_PORT: testBackendPort,
       WEB_DIST: webTestDir,
     }),
