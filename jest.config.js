@@ -1,3 +1,6 @@
+// Date helpers are tested in India time (UTC+05:30), so the epoch reads 05:30 AM.
+process.env.TZ = 'Asia/Kolkata';
+
 const passThrough = [
   'react-native',
   '@react-native',

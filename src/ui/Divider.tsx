@@ -1,0 +1,13 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {baseStyles} from './baseStyles';
+
+/** A horizontal rule across its container. */
+export function Divider() {
+  return <View style={styles.rule} testID="divider" />;
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  rule: {height: 2, alignSelf: 'stretch', backgroundColor: '#EFEFEF'},
+});
