@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, StyleSheet} from 'react-native';
 import {baseStyles} from './baseStyles';
+import {nativeDriverAvailable} from './nativeDriverAvailable';
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
@@ -14,7 +15,7 @@ export function FadeInScreen({children}: {children?: React.ReactNode}) {
       toValue: 1,
       duration: 400,
       easing: easeIn,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriverAvailable,
     }).start();
   }, [opacity]);
 
