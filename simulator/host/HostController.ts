@@ -1,0 +1,555 @@
+import {AppRegistry} from 'react-native';
+import type {HostEventRecord, OfferModuleApi, WebHost} from '../../src/bridge/hostTypes';
+import {DEFAULT_TOKEN_ANSWER, type TokenAnswer} from './address';
+import {ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
+import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
+import {setPhoneSystem} from './phoneScreen';
+
+export type HostCall = {op: string; args: unknown[]};
+
+export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close';
+
+export interface LogEntry {
+  id: number;
+  /** Wall-clock time, ms since the epoch. */
+  at: number;
+  /** Ms since the current launch started; null before any launch. */
+  sinceLaunch: number | null;
+  kind: LogKind;
+  title: string;
+  detail?: unknown;
+  /** What the host made of it. */
+  reaction?: string;
+  warning?: boolean;
+}
+
+export interface Toast {
+  id: number;
+  text: string;
+  leaving: boolean;
+}
+
+export interface Notice {
+  id: number;
+  text: string;
+  /** An address the host was asked to open, when it is a web address. */
+  url?: string;
+  warning?: boolean;
+}
+
+export interface Launch {
+  id: number;
+  entry: Entry;
+  os: Os;
+  /** The record as asked for. */
+  requested: LaunchRecord;
+  /** What the root received (stored contest_info applied). */
+  props: LaunchRecord;
+  startedAt: number;
+}
+
+export type Phase = 'idle' | 'running' | 'closed';
+
+export interface HostState {
+  os: Os;
+  phase: Phase;
+  launch: Launch | null;
+  /** What the editor shows: the next launch. */
+  draft: {entry: Entry; props: LaunchRecord};
+  log: LogEntry[];
+  toasts: Toast[];
+  notices: Notice[];
+  /** What the mini-app handed to setData, by key. */
+  stored: Record<string, unknown>;
+  useStoredContestInfo: boolean;
+  tokenAnswer: TokenAnswer;
+  /** The last balance handed to pushCreditsBalance. */
+  balance: {value: unknown; at: number} | null;
+  /** Live host event listeners, by event name. */
+  listeners: Record<string, number>;
+  /** A launch that could not start. */
+  mountError: string | null;
+}
+
+export const TOAST_MS = 2500;
+const TOAST_FADE_MS = 350;
+const NOTICE_MS = 6000;
+const MAX_NOTICES = 3;
+const MAX_LOG = 3000;
+
+const SHOW_PLACES: Record<string, string> = {
+  category: 'Host opens its category screen',
+  landing_page: 'Host opens its landing page',
+  refer_page: 'Host opens its refer page',
+};
+
+type AppRoot = {unmount(): void};
+type RunApplication = (
+  key: string,
+  params: {rootTag: HTMLElement; initialProps: LaunchRecord},
+) => AppRoot | undefined;
+type UnmountAtRootTag = (root: AppRoot) => void;
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') {
+    return JSON.stringify(value);
+  }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+// The log keeps what was sent at the moment of the call, not what it became.
+function snapshot<T>(value: T): T {
+  try {
+    return structuredClone(value);
+  } catch {
+    return value;
+  }
+}
+
+function webAddress(text: string): string | undefined {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface HostControllerOptions {
+  os: Os;
+  draft: {entry: Entry; props: LaunchRecord};
+  tokenAnswer?: TokenAnswer;
+  /** Called after each launch, e.g. to keep the page's address in step. */
+  onLaunch?: (launch: Launch, state: HostState) => void;
+}
+
+/**
+ * The native host as the page plays it: answers the bridge, keeps what it is
+ * handed, sends host events and starts and ends the mini-app in the phone.
+ */
+export class HostController {
+  /** Every bridge call in order; the same array for the page's whole life. */
+  readonly calls: HostCall[] = [];
+  /** Every toast text shown, in order. */
+  readonly toastTexts: string[] = [];
+  /** Every host notice text shown, in order. */
+  readonly noticeTexts: string[] = [];
+
+  private state: HostState;
+  private readonly subscribers = new Set<() => void>();
+  private readonly eventListeners = new Map<string, Set<(record: HostEventRecord) => void>>();
+  private screen: HTMLElement | null = null;
+  private appRoot: AppRoot | null = null;
+  private appElement: HTMLElement | null = null;
+  private mountPending = false;
+  private nextId = 1;
+  private readonly onLaunch?: HostControllerOptions['onLaunch'];
+
+  /** The object the mini-app's web bridge talks to. */
+  readonly webHost: WebHost;
+
+  constructor(options: HostControllerOptions) {
+    this.onLaunch = options.onLaunch;
+    this.state = {
+      os: options.os,
+      phase: 'idle',
+      launch: null,
+      draft: options.draft,
+      log: [],
+      toasts: [],
+      notices: [],
+      stored: {},
+      useStoredContestInfo: true,
+      tokenAnswer: options.tokenAnswer ?? {...DEFAULT_TOKEN_ANSWER},
+      balance: null,
+      listeners: {},
+      mountError: null,
+    };
+    setPhoneSystem(options.os);
+    const currentOs = () => this.state.os;
+    this.webHost = {
+      // Read on every request, so a switch of phone system shows at once.
+      get os() {
+        return currentOs();
+      },
+      call: (op, args) => this.call(op, args),
+      addListener: (eventName, listener) => this.addListener(eventName, listener),
+    };
+  }
+
+  // --- store for the page's React chrome
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.subscribers.add(listener);
+    return () => this.subscribers.delete(listener);
+  };
+
+  readonly getState = (): HostState => this.state;
+
+  private update(change: Partial<HostState>): void {
+    this.state = {...this.state, ...change};
+    for (const listener of [...this.subscribers]) {
+      listener();
+    }
+  }
+
+  private later(ms: number, run: () => void): void {
+    setTimeout(run, ms);
+  }
+
+  private addLog(entry: Omit<LogEntry, 'id' | 'at' | 'sinceLaunch'>): void {
+    const at = Date.now();
+    const launch = this.state.launch;
+    const full: LogEntry = {
+      id: this.nextId++,
+      at,
+      sinceLaunch: launch ? at - launch.startedAt : null,
+      ...entry,
+    };
+    const log = this.state.log.length >= MAX_LOG ? this.state.log.slice(-MAX_LOG + 1) : this.state.log;
+    this.update({log: [...log, full]});
+  }
+
+  // --- the phone screen
+
+  /** The element the mini-app is mounted in; the page hands it over once drawn. */
+  attachScreen(element: HTMLElement | null): void {
+    this.screen = element;
+    if (element && this.mountPending) {
+      this.mountPending = false;
+      this.mount();
+    }
+  }
+
+  private mount(): void {
+    const launch = this.state.launch;
+    this.unmount();
+    if (!launch) {
+      return;
+    }
+    if (!this.screen) {
+      this.mountPending = true;
+      return;
+    }
+    const element = document.createElement('div');
+    element.id = `miniapp-root-${launch.id}`;
+    element.className = 'miniapp-root';
+    element.dataset.testid = 'miniapp-root';
+    element.dataset.entry = launch.entry;
+    this.screen.appendChild(element);
+    this.appElement = element;
+    const run = AppRegistry.runApplication as unknown as RunApplication;
+    try {
+      this.appRoot = run(registrationName(launch.entry), {rootTag: element, initialProps: launch.props}) ?? null;
+      this.update({mountError: null});
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      this.update({mountError: message});
+      this.addLog({kind: 'close', title: 'Launch failed', detail: message, warning: true});
+    }
+  }
+
+  private unmount(): void {
+    this.mountPending = false;
+    if (this.appRoot) {
+      const root = this.appRoot;
+      this.appRoot = null;
+      (AppRegistry.unmountApplicationComponentAtRootTag as unknown as UnmountAtRootTag)(root);
+    }
+    this.appElement?.remove();
+    this.appElement = null;
+  }
+
+  // --- launching
+
+  setDraft(draft: Partial<HostState['draft']>): void {
+    this.update({draft: {...this.state.draft, ...draft}});
+  }
+
+  /** Starts an entry with a launch record, ending whatever runs now. */
+  launch(entry: Entry, requested: LaunchRecord = {}, os: Os = this.state.os): Launch {
+    if (!isEntry(entry)) {
+      throw new TypeError(`Unknown entry ${JSON.stringify(entry)}: use deals, credits, referral, games or gallery`);
+    }
+    if (!isRecord(requested)) {
+      throw new TypeError('The launch record must be an object');
+    }
+    if (!isOs(os)) {
+      throw new TypeError(`Unknown phone system ${JSON.stringify(os)}: use ios or android`);
+    }
+    const clean = orderedRecord(requested);
+    let props = clean;
+    let reaction: string | undefined;
+    const stored = this.state.stored.contest_info;
+    if (entry === 'games' && this.state.useStoredContestInfo && stored !== undefined) {
+      props = {...clean, contest_info: JSON.stringify(stored)};
+      reaction = 'contest_info taken from what the mini-app stored';
+    }
+    setPhoneSystem(os);
+    const launch: Launch = {id: this.nextId++, entry, os, requested: clean, props, startedAt: Date.now()};
+    this.update({os, launch, phase: 'running', draft: {entry, props: clean}});
+    this.addLog({
+      kind: 'launch',
+      title: `Launch ${ENTRY_LABELS[entry]} (${registrationName(entry)}) on ${OS_LABELS[os]}`,
+      detail: props,
+      reaction,
+    });
+    this.mount();
+    this.onLaunch?.(launch, this.state);
+    return launch;
+  }
+
+  /** Starts the last launch again, on the phone system now chosen. */
+  relaunch(): void {
+    const last = this.state.launch;
+    if (last) {
+      this.launch(last.entry, last.requested, this.state.os);
+    } else {
+      this.launch(this.state.draft.entry, this.state.draft.props, this.state.os);
+    }
+  }
+
+  /** Leaves the mini-app as the host does after "back_clicked". */
+  close(onlyLaunchId?: number): void {
+    if (this.state.phase !== 'running') {
+      return;
+    }
+    if (onlyLaunchId !== undefined && this.state.launch?.id !== onlyLaunchId) {
+      return;
+    }
+    this.unmount();
+    this.update({phase: 'closed'});
+    this.addLog({kind: 'close', title: 'Mini-app closed', reaction: 'The host screen shows again'});
+  }
+
+  setOs(os: Os): void {
+    if (os === this.state.os) {
+      return;
+    }
+    this.update({os});
+    setPhoneSystem(os);
+    if (this.state.phase === 'running') {
+      this.relaunch();
+    }
+  }
+
+  setTokenAnswer(change: Partial<TokenAnswer>): void {
+    this.update({tokenAnswer: {...this.state.tokenAnswer, ...change}});
+  }
+
+  setUseStoredContestInfo(use: boolean): void {
+    this.update({useStoredContestInfo: use});
+  }
+
+  forgetStored(key: string): void {
+    const stored = {...this.state.stored};
+    delete stored[key];
+    this.update({stored});
+  }
+
+  clearLog(): void {
+    this.calls.length = 0;
+    this.update({log: []});
+  }
+
+  // --- host events
+
+  addListener(eventName: string, listener: (record: HostEventRecord) => void): () => void {
+    let set = this.eventListeners.get(eventName);
+    if (!set) {
+      set = new Set();
+      this.eventListeners.set(eventName, set);
+    }
+    set.add(listener);
+    this.countListeners();
+    let subscribed = true;
+    return () => {
+      if (subscribed) {
+        subscribed = false;
+        this.eventListeners.get(eventName)?.delete(listener);
+        this.countListeners();
+      }
+    };
+  }
+
+  private countListeners(): void {
+    const listeners: Record<string, number> = {};
+    for (const [name, set] of this.eventListeners) {
+      if (set.size > 0) {
+        listeners[name] = set.size;
+      }
+    }
+    this.update({listeners});
+  }
+
+  /** Sends a host event; gives how many listeners it reached. */
+  emit(eventName: string, record: unknown = {}): number {
+    const listeners = [...(this.eventListeners.get(eventName) ?? [])];
+    this.addLog({
+      kind: 'event',
+      title: `Host event "${eventName}"`,
+      detail: snapshot(record),
+      reaction: listeners.length === 1 ? 'reached 1 listener' : `reached ${listeners.length} listeners`,
+      warning: listeners.length === 0,
+    });
+    for (const listener of listeners) {
+      try {
+        listener(record as HostEventRecord);
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        this.addLog({kind: 'event', title: `Listener of "${eventName}" threw`, detail: message, warning: true});
+        console.error(`A listener of the host event "${eventName}" threw`, error);
+      }
+    }
+    return listeners.length;
+  }
+
+  // --- the bridge
+
+  call(op: keyof OfferModuleApi | string, rawArgs: unknown): unknown {
+    const args = Array.isArray(rawArgs) ? snapshot(rawArgs) : [];
+    const name = String(op);
+    this.calls.push({op: name, args});
+    const [first, second] = args;
+    const ios = this.state.os === 'ios';
+    const onlyOnIos = (what: string) =>
+      ios ? what : `${what} (called on Android, where the mini-app should not call it)`;
+
+    switch (name) {
+      case 'show': {
+        if (first === 'back_clicked') {
+          this.logCall(name, args, 'Host leaves the mini-app');
+          // After the pressed handler has run, as the host does between frames.
+          const launchId = this.state.launch?.id;
+          this.later(0, () => this.close(launchId));
+          return undefined;
+        }
+        const place = typeof first === 'string' ? SHOW_PLACES[first] : undefined;
+        if (place) {
+          this.logCall(name, args, place);
+          this.notice(place);
+        } else {
+          const text = `Host has no place ${describe(first)}`;
+          this.logCall(name, args, text, true);
+          this.notice(text, undefined, true);
+        }
+        return undefined;
+      }
+      case 'showToast': {
+        const text = typeof first === 'string' ? first : describe(first);
+        this.logCall(name, args, 'Host shows a toast', typeof first !== 'string');
+        this.toast(text);
+        return undefined;
+      }
+      case 'getAuthToken': {
+        const {freshToken, answerNothing, delayMs} = this.state.tokenAnswer;
+        const answer = answerNothing ? null : freshToken;
+        const when = delayMs > 0 ? ` after ${delayMs} ms` : '';
+        this.logCall(
+          name,
+          args,
+          onlyOnIos(answerNothing ? `Host will answer nothing${when}` : `Host will answer ${describe(answer)}${when}`),
+          !ios,
+        );
+        return new Promise<string | null>(resolve => {
+          this.later(delayMs, () => {
+            this.addLog({kind: 'answer', title: 'getAuthToken answered', detail: answer});
+            resolve(answer);
+          });
+        });
+      }
+      case 'navigateToUrl': {
+        const url = typeof first === 'string' ? webAddress(first) : undefined;
+        if (url) {
+          const text = `Host opens ${url}`;
+          this.logCall(name, args, text);
+          this.notice(text, url);
+        } else {
+          const text = `Host cannot open ${describe(first)}: not an absolute web address`;
+          this.logCall(name, args, text, true);
+          this.notice(text, undefined, true);
+        }
+        return undefined;
+      }
+      case 'navigateScreen': {
+        if (first === 'credit_page') {
+          const filter = typeof second === 'string' ? second : second === undefined ? undefined : describe(second);
+          const text = `Host opens its credit page${filter ? ` with the filter "${filter}"` : ''}`;
+          this.logCall(name, args, text);
+          this.notice(text);
+          const base = this.state.launch?.requested ?? this.state.draft.props;
+          this.later(0, () => this.launch('credits', {...base, filter_type: filter}, this.state.os));
+        } else {
+          const text = `Host has no screen ${describe(first)}`;
+          this.logCall(name, args, text, true);
+          this.notice(text, undefined, true);
+        }
+        return undefined;
+      }
+      case 'pushCreditsBalance': {
+        const text = onlyOnIos(`Host notes the credit balance: ${describe(first)}`);
+        this.logCall(name, args, text, !ios || typeof first !== 'number');
+        this.update({balance: {value: first, at: Date.now()}});
+        this.notice(`Host notes the credit balance: ${describe(first)}`);
+        return undefined;
+      }
+      case 'referText': {
+        const text = 'Host shares the referral text';
+        this.logCall(name, args, text);
+        this.notice(text);
+        return undefined;
+      }
+      case 'whatsappRefer': {
+        const text = 'Host shares the referral over WhatsApp';
+        this.logCall(name, args, text);
+        this.notice(text);
+        return undefined;
+      }
+      case 'setData': {
+        const key = typeof first === 'string' ? first : describe(first);
+        this.update({stored: {...this.state.stored, [key]: second}});
+        this.logCall(
+          name,
+          args,
+          key === 'contest_info' ? 'Host keeps contest_info for the next Games launch' : `Host keeps ${describe(key)}`,
+          key !== 'contest_info',
+        );
+        return undefined;
+      }
+      default:
+        this.logCall(name, args, 'Host does not know this operation', true);
+        return undefined;
+    }
+  }
+
+  private logCall(op: string, args: unknown[], reaction: string, warning = false): void {
+    this.addLog({kind: 'call', title: op, detail: args, reaction, warning});
+  }
+
+  private toast(text: string): void {
+    const id = this.nextId++;
+    this.toastTexts.push(text);
+    this.update({toasts: [...this.state.toasts, {id, text, leaving: false}]});
+    this.later(TOAST_MS, () => {
+      this.update({toasts: this.state.toasts.map(t => (t.id === id ? {...t, leaving: true} : t))});
+      this.later(TOAST_FADE_MS, () => this.update({toasts: this.state.toasts.filter(t => t.id !== id)}));
+    });
+  }
+
+  private notice(text: string, url?: string, warning?: boolean): void {
+    const id = this.nextId++;
+    this.noticeTexts.push(text);
+    this.update({notices: [{id, text, url, warning}, ...this.state.notices].slice(0, MAX_NOTICES)});
+    this.later(NOTICE_MS, () => this.dismissNotice(id));
+  }
+
+  dismissNotice(id: number): void {
+    if (this.state.notices.some(n => n.id === id)) {
+      this.update({notices: this.state.notices.filter(n => n.id !== id)});
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {defineConfig} from 'vite';
+import react from '@vitejs/plugin-react';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// The base addresses are build settings: MINIAPP_* from the environment, else the dev backend.
+const miniappKeys = [
+  'MINIAPP_BRAND_URL',
+  'MINIAPP_API_BASE_URL',
+  'MINIAPP_C3P_URL',
+  'MINIAPP_CATALOG_URL',
+  'MINIAPP_ASSETS_URL',
+  'MINIAPP_REFERRAL_ASSETS_URL',
+  'MINIAPP_WEB_ASSETS_PATH',
+];
+const miniappDefines = Object.fromEntries(
+  miniappKeys.map(key => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
+);
+
+export default defineConfig(({mode}) => ({
+  root: here,
+  base: './',
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    ...miniappDefines,
+  },
+  resolve: {
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      {find: '@react-native/assets-registry/registry', replacement: 'react-native-web/asset-registry'},
+    ],
+    extensions,
+  },
+  optimizeDeps: {
+    // react-native-svg names native-only exports that react-native-web lacks; the build shims them too.
+    rolldownOptions: {resolve: {extensions}, shimMissingExports: true},
+  },
+  server: {host: '127.0.0.1', port: Number(process.env.SIMULATOR_PORT ?? 5173), strictPort: false},
+  preview: {host: '127.0.0.1'},
+  build: {
+    outDir: path.join(root, 'dist/web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {shimMissingExports: true},
+  },
+}));
