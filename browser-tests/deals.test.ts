@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {after, afterEach, before, describe, it} from 'node:test';
 import type {Page} from 'playwright-core';
 import {
+  appBody,
   backendUrl,
   hostCalls,
   launchQuery,
@@ -42,11 +43,11 @@ afterEach(async () => {
 async function launchDeals(props: Record<string, unknown>, os: 'ios' | 'android', extra = {}) {
   opened = await openPage(stack, launchQuery('deals', props, {os, ...extra}));
   const {page} = opened;
-  await page.getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
+  await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
   return page;
 }
 
-const frame = (page: Page) => page.getByTestId('phone-frame');
+const frame = (page: Page) => appBody(page);
 
 async function offersRequests(): Promise<string[]> {
   const reply = await fetch(`${backendUrl}/__dev/requests`);
@@ -59,7 +60,7 @@ describe('the deals entry in the simulator', () => {
   for (const os of ['ios', 'android'] as const) {
     it(`follows the launch road on ${os}: offers, a row's details, copy and back`, async () => {
       const page = await launchDeals(signedIn, os);
-      assert.equal(await page.getByRole('button', {name: 'All Offers'}).getAttribute('aria-selected'), 'true');
+      assert.equal(await frame(page).getByRole('button', {name: 'All Offers'}).getAttribute('aria-selected'), 'true');
       assert.ok((await offersRequests()).some(url => url.includes(`platform=${os}`) && url.includes('outlet_id=1')));
       await screenshot(page, `deals-${os}`);
 
@@ -68,9 +69,9 @@ describe('the deals entry in the simulator', () => {
 
       // The host back event pops the pushed screen.
       await page.evaluate(name => (window as any).__host.emit(name, {}), 'OffersMiniApp');
-      await page.getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
+      await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
 
-      await page.getByRole('button', {name: 'Back', exact: true}).click();
+      await frame(page).getByRole('button', {name: 'Back', exact: true}).click();
       const calls = await hostCalls(page);
       assert.deepEqual(calls.at(-1), {op: 'show', args: ['back_clicked']});
     });
@@ -78,22 +79,34 @@ describe('the deals entry in the simulator', () => {
 
   it('keeps the strip where it was when a tag is chosen after scrolling it', async () => {
     const page = await launchDeals(signedIn, 'android');
-    const strip = page.getByTestId('tag-strip');
-    const scroller = strip.locator('xpath=.').first();
-    await scroller.evaluate(el => {
+    const strip = frame(page).getByTestId('tag-strip');
+    await strip.evaluate(el => {
       el.scrollLeft = 180;
       el.dispatchEvent(new Event('scroll'));
     });
     await page.waitForTimeout(100);
-    await page.getByRole('button', {name: 'Combos', exact: true}).click();
-    await frame(page).getByText('Meal for one at ₹249').waitFor();
-    assert.equal(await page.getByRole('button', {name: 'Combos'}).getAttribute('aria-selected'), 'true');
-    assert.equal(await scroller.evaluate(el => el.scrollLeft), 180);
+    // A mouse click, unlike a locator click, does not scroll the pill into view first.
+    const stripBox = await strip.boundingBox();
+    assert.ok(stripBox);
+    const pills = strip.getByRole('button');
+    let chosen: string | undefined;
+    for (let i = 1; i < (await pills.count()) && !chosen; i++) {
+      const box = await pills.nth(i).boundingBox();
+      if (box && box.x >= stripBox.x && box.x + box.width <= stripBox.x + stripBox.width) {
+        chosen = (await pills.nth(i).getAttribute('aria-label')) ?? undefined;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+    }
+    assert.ok(chosen, 'no pill fully in view');
+    await page.waitForTimeout(100);
+    assert.equal(await strip.getByRole('button', {name: chosen, exact: true}).getAttribute('aria-selected'), 'true');
+    assert.equal(await strip.evaluate(el => el.scrollLeft), 180);
+    await screenshot(page, 'deals-strip-scrolled');
   });
 
   it('copies a code from a ticket card and shows "Code copied!"', async () => {
     const page = await launchDeals(signedIn, 'android');
-    await page.getByRole('button', {name: 'Bank Offers', exact: true}).click();
+    await frame(page).getByRole('button', {name: 'Bank Offers', exact: true}).click();
     await frame(page).getByRole('button', {name: 'Copy code CARD10'}).first().click();
     await page.getByTestId('host-toast').filter({hasText: 'Code copied!'}).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'CARD10');
@@ -128,7 +141,7 @@ describe('the deals entry in the simulator', () => {
   it('draws every layout', async () => {
     const page = await launchDeals(signedIn, 'android');
     for (const tag of ['Pizzas', 'Biryani', 'Party Orders']) {
-      await page.getByRole('button', {name: tag, exact: true}).click();
+      await frame(page).getByRole('button', {name: tag, exact: true}).click();
       await page.waitForTimeout(450);
       await screenshot(page, `deals-tag-${tag.replace(/\s+/g, '-').toLowerCase()}`);
     }

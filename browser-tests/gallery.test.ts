@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
 import {
+  appBody,
   backendUrl,
   hostCalls,
   launchQuery,
@@ -59,9 +60,9 @@ before(async () => {
     launchQuery('gallery', {}, {backend: backendUrl}),
   );
   page = opened.page;
-  frame = page.locator('[data-testid=phone-frame]');
+  frame = appBody(page);
   await frame.locator('[data-testid=widget-gallery]').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  await frame.evaluate(() => document.fonts.ready);
 });
 
 after(async () => {
@@ -71,7 +72,7 @@ after(async () => {
 describe('widget gallery', () => {
   test('the four brand families are real fonts, not fallbacks', async () => {
     await screenshot(page, 'gallery');
-    const loaded = await page.evaluate(() => {
+    const loaded = await frame.evaluate(() => {
       const families: string[] = [];
       document.fonts.forEach(face => {
         if (face.status === 'loaded') {
@@ -253,14 +254,14 @@ describe('widget gallery', () => {
 
   test('the dialog dims the mini-app only, centres its box and closes only from outside it', async () => {
     const openButton = frame.getByRole('button', {name: 'Open dialog'});
-    const box = page.locator('[data-testid=popup-box]');
-    const backdrop = page.locator('[data-testid=popup-backdrop]');
+    const box = frame.locator('[data-testid=popup-box]');
+    const backdrop = frame.locator('[data-testid=popup-backdrop]');
 
     await openButton.click();
     await box.waitFor();
     await page.waitForTimeout(400); // the fade-in
     await screenshot(page, 'gallery-dialog');
-    assert.equal(await page.getByRole('dialog').count(), 1);
+    assert.equal(await frame.getByRole('dialog').count(), 1);
 
     const screen = await boxOf(frame.locator('[data-testid=widget-gallery]'));
     const dim = await boxOf(backdrop);

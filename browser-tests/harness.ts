@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
-import {chromium, type Browser, type Page} from 'playwright-core';
+import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 import {startServer} from '../dev-backend/server';
 
 export const TEST_BACKEND_PORT = Number(process.env.TEST_BACKEND_PORT ?? 4310);
@@ -39,7 +39,7 @@ export async function startStack(): Promise<Stack> {
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
     throw new Error('dist/web is missing: run the web build first');
   }
-  const backend = await startServer({port: TEST_BACKEND_PORT, host: '127.0.0.1'});
+  const backend = await startServer({port: TEST_BACKEND_PORT, host: '127.0.0.1', logger: false});
   const web = Fastify();
   await web.register(fastifyStatic, {root: webDir});
   const baseUrl = await web.listen({port: 0, host: '127.0.0.1'});
@@ -70,7 +70,8 @@ export async function openPage(stack: Stack, query: string): Promise<OpenedPage>
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
   page.on('console', message => {
-    if (message.type() === 'error') {
+    // The browser reports each deliberate error reply (401, 498, 500 scenarios) as a failed load.
+    if (message.type() === 'error' && !/^Failed to load resource: the server responded/.test(message.text())) {
       errors.push(`console.error: ${message.text()}`);
     }
   });
@@ -115,4 +116,9 @@ export type HostCall = {op: string; args: unknown[]};
 
 export async function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => (window as unknown as {__host: {calls: HostCall[]}}).__host.calls.slice());
+}
+
+/** The mini-app's document: the phone's frame inside the host page. */
+export function appBody(page: Page): Locator {
+  return page.locator('iframe[data-testid=miniapp-root]').contentFrame().locator('body');
 }

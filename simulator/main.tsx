@@ -1,19 +1,11 @@
-// Order matters: the phone's window size and the host are in place before any
-// mini-app module loads.
-import './host/phoneScreen';
+// The host page. The mini-app itself runs in the phone's frame (app.html),
+// which finds the host object this page installs.
 import {addressRequest, backendUrl, controller} from './host/pageHost';
-import '../index.js';
 import React from 'react';
-import {AppRegistry} from 'react-native';
 import {createRoot} from 'react-dom/client';
-import {WidgetGallery} from './gallery/WidgetGallery';
-import {GALLERY_REGISTRATION_NAME} from './host/entries';
 import {HostContext} from './chrome/hostContext';
 import {HostPage} from './chrome/HostPage';
-import './fonts.css';
 import './host.css';
-
-AppRegistry.registerComponent(GALLERY_REGISTRATION_NAME, () => WidgetGallery);
 
 const container = document.getElementById('host');
 if (container) {

@@ -47,6 +47,10 @@ export default defineConfig(({mode}) => ({
     outDir: path.join(root, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
-    rolldownOptions: {shimMissingExports: true},
+    rolldownOptions: {
+      shimMissingExports: true,
+      // The host page, and the phone's frame that runs the mini-app.
+      input: {host: path.join(here, 'index.html'), app: path.join(here, 'app.html')},
+    },
   },
 }));

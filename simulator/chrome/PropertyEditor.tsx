@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import type {Entry} from '../host/entries';
+import {isGallery, type Entry} from '../host/entries';
 import {
   convertValue,
   kindOf,
@@ -110,7 +110,7 @@ function PropertyRow({
   note?: string;
 }) {
   const kind = kindOf(record, info.name);
-  const read = entry !== 'gallery' && info.readBy.includes(entry);
+  const read = !isGallery(entry) && info.readBy.includes(entry);
   const kinds = kind === 'json' ? [...EDITABLE_KINDS, 'json' as const] : EDITABLE_KINDS;
   return (
     <div className={`prop-row${read ? '' : ' is-unread'}${kind === 'missing' ? ' is-missing' : ''}`}>
@@ -141,7 +141,7 @@ function PropertyRow({
       </div>
       <div className="prop-hint">
         {info.hint}
-        {!read && entry !== 'gallery' ? ' · not read by this entry' : ''}
+        {!read && !isGallery(entry) ? ' · not read by this entry' : ''}
         {note ? <span className="prop-note"> · {note}</span> : null}
       </div>
     </div>

@@ -1,9 +1,8 @@
-import {AppRegistry} from 'react-native';
 import type {HostEventRecord, OfferModuleApi, WebHost} from '../../src/bridge/hostTypes';
 import {DEFAULT_TOKEN_ANSWER, type TokenAnswer} from './address';
 import {ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
 import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
-import {setPhoneSystem} from './phoneScreen';
+import {offerLaunch, withdrawLaunch} from '../phone/frameLaunch';
 
 export type HostCall = {op: string; args: unknown[]};
 
@@ -83,12 +82,6 @@ const SHOW_PLACES: Record<string, string> = {
   refer_page: 'Host opens its refer page',
 };
 
-type AppRoot = {unmount(): void};
-type RunApplication = (
-  key: string,
-  params: {rootTag: HTMLElement; initialProps: LaunchRecord},
-) => AppRoot | undefined;
-type UnmountAtRootTag = (root: AppRoot) => void;
 
 function describe(value: unknown): string {
   if (typeof value === 'string') {
@@ -143,8 +136,7 @@ export class HostController {
   private readonly subscribers = new Set<() => void>();
   private readonly eventListeners = new Map<string, Set<(record: HostEventRecord) => void>>();
   private screen: HTMLElement | null = null;
-  private appRoot: AppRoot | null = null;
-  private appElement: HTMLElement | null = null;
+  private appFrame: HTMLIFrameElement | null = null;
   private mountPending = false;
   private nextId = 1;
   private readonly onLaunch?: HostControllerOptions['onLaunch'];
@@ -169,7 +161,6 @@ export class HostController {
       listeners: {},
       mountError: null,
     };
-    setPhoneSystem(options.os);
     const currentOs = () => this.state.os;
     this.webHost = {
       // Read on every request, so a switch of phone system shows at once.
@@ -235,33 +226,37 @@ export class HostController {
       this.mountPending = true;
       return;
     }
-    const element = document.createElement('div');
-    element.id = `miniapp-root-${launch.id}`;
-    element.className = 'miniapp-root';
-    element.dataset.testid = 'miniapp-root';
-    element.dataset.entry = launch.entry;
-    this.screen.appendChild(element);
-    this.appElement = element;
-    const run = AppRegistry.runApplication as unknown as RunApplication;
-    try {
-      this.appRoot = run(registrationName(launch.entry), {rootTag: element, initialProps: launch.props}) ?? null;
-      this.update({mountError: null});
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      this.update({mountError: message});
-      this.addLog({kind: 'close', title: 'Launch failed', detail: message, warning: true});
-    }
+    // Each launch gets a fresh frame, as a phone starts a fresh script context;
+    // the store (IndexedDB) outlives it, as the phone's store does.
+    const frameId = String(launch.id);
+    offerLaunch(frameId, {
+      registrationName: registrationName(launch.entry),
+      props: launch.props,
+      onError: message => {
+        this.update({mountError: message});
+        this.addLog({kind: 'close', title: 'Launch failed', detail: message, warning: true});
+      },
+    });
+    const frame = document.createElement('iframe');
+    frame.className = 'miniapp-root';
+    frame.title = `Mini-app: ${ENTRY_LABELS[launch.entry]}`;
+    frame.dataset.testid = 'miniapp-root';
+    frame.dataset.entry = launch.entry;
+    frame.dataset.launchId = frameId;
+    frame.allow = 'clipboard-read; clipboard-write';
+    frame.src = './app.html';
+    this.update({mountError: null});
+    this.screen.appendChild(frame);
+    this.appFrame = frame;
   }
 
   private unmount(): void {
     this.mountPending = false;
-    if (this.appRoot) {
-      const root = this.appRoot;
-      this.appRoot = null;
-      (AppRegistry.unmountApplicationComponentAtRootTag as unknown as UnmountAtRootTag)(root);
+    if (this.appFrame) {
+      withdrawLaunch(this.appFrame.dataset.launchId ?? '');
+      this.appFrame.remove();
+      this.appFrame = null;
     }
-    this.appElement?.remove();
-    this.appElement = null;
   }
 
   // --- launching
@@ -289,7 +284,6 @@ export class HostController {
       props = {...clean, contest_info: JSON.stringify(stored)};
       reaction = 'contest_info taken from what the mini-app stored';
     }
-    setPhoneSystem(os);
     const launch: Launch = {id: this.nextId++, entry, os, requested: clean, props, startedAt: Date.now()};
     this.update({os, launch, phase: 'running', draft: {entry, props: clean}});
     this.addLog({
@@ -331,7 +325,6 @@ export class HostController {
       return;
     }
     this.update({os});
-    setPhoneSystem(os);
     if (this.state.phase === 'running') {
       this.relaunch();
     }

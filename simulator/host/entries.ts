@@ -5,15 +5,16 @@ import {
   REFERRAL_REGISTRATION_NAME,
 } from '../../src/app/registrationNames';
 
-export const ENTRIES = ['deals', 'credits', 'referral', 'games', 'gallery'] as const;
+export const ENTRIES = ['deals', 'credits', 'referral', 'games', 'gallery', 'deals-gallery'] as const;
 export type Entry = (typeof ENTRIES)[number];
-export type MiniAppEntry = Exclude<Entry, 'gallery'>;
+export type MiniAppEntry = Exclude<Entry, 'gallery' | 'deals-gallery'>;
 
 export const OS_NAMES = ['ios', 'android'] as const;
 export type Os = (typeof OS_NAMES)[number];
 
-/** The gallery is the simulator's own registration, not one of the mini-app's. */
+/** The galleries are the simulator's own registrations, not the mini-app's. */
 export const GALLERY_REGISTRATION_NAME = 'WidgetGallery';
+export const DEALS_GALLERY_REGISTRATION_NAME = 'DealsGallery';
 
 /** The mini-app's four registration names, by entry. */
 export const REGISTRATION_NAMES: Readonly<Record<MiniAppEntry, string>> = Object.freeze({
@@ -24,7 +25,10 @@ export const REGISTRATION_NAMES: Readonly<Record<MiniAppEntry, string>> = Object
 });
 
 export function registrationName(entry: Entry): string {
-  return entry === 'gallery' ? GALLERY_REGISTRATION_NAME : REGISTRATION_NAMES[entry];
+  if (entry === 'gallery') {
+    return GALLERY_REGISTRATION_NAME;
+  }
+  return entry === 'deals-gallery' ? DEALS_GALLERY_REGISTRATION_NAME : REGISTRATION_NAMES[entry];
 }
 
 export const ENTRY_LABELS: Record<Entry, string> = {
@@ -33,6 +37,7 @@ export const ENTRY_LABELS: Record<Entry, string> = {
   referral: 'Referral',
   games: 'Games',
   gallery: 'Widget gallery',
+  'deals-gallery': 'Coupon card gallery',
 };
 
 export const OS_LABELS: Record<Os, string> = {ios: 'iOS', android: 'Android'};
@@ -43,4 +48,8 @@ export function isEntry(value: unknown): value is Entry {
 
 export function isOs(value: unknown): value is Os {
   return typeof value === 'string' && (OS_NAMES as readonly string[]).includes(value);
+}
+
+export function isGallery(entry: Entry): entry is 'gallery' | 'deals-gallery' {
+  return entry === 'gallery' || entry === 'deals-gallery';
 }

@@ -1,11 +1,5 @@
 import React, {useCallback, type ReactNode} from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-} from 'react-native';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {DealsStackParamList} from '../../app/types';
@@ -13,7 +7,6 @@ import {OfferModule} from '../../bridge/OfferModule';
 import {AppText} from '../../ui/AppText';
 import {baseStyles} from '../../ui/baseStyles';
 import {brandFonts} from '../../ui/brandFonts';
-import {copyCode} from '../../ui/copyCode';
 import {Divider} from '../../ui/Divider';
 import {ChevronIcon} from '../artwork/ChevronIcon';
 import type {Coupon} from '../offerTypes';
@@ -30,12 +23,10 @@ export type OfferViewProps = {
 type Props = OfferViewProps & {
   /** The layout's own line under the description. */
   thirdLine?: ReactNode;
+  /** The third line is a press target of its own (the copy chip), not part of the row's. */
+  thirdLineIsTarget?: boolean;
   pictureBorder?: boolean;
-  /** A code the row's copy chip copies; offered to screen readers as an action of the row. */
-  chipCode?: string;
 };
-
-const COPY_ACTION = 'copyCode';
 
 /** The row frame both rectangle layouts share: picture, tappable texts, chevron, rule. */
 export function RectangleRow({
@@ -43,11 +34,10 @@ export function RectangleRow({
   isAuthenticated,
   errorState,
   thirdLine,
+  thirdLineIsTarget = false,
   pictureBorder = false,
-  chipCode,
 }: Props) {
-  const navigation =
-    useNavigation<NativeStackNavigationProp<DealsStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<DealsStackParamList>>();
 
   const navigate = useCallback(() => {
     const action = couponTapAction(coupon, isAuthenticated);
@@ -69,57 +59,49 @@ export function RectangleRow({
     }
   }, [coupon, isAuthenticated, errorState, navigation]);
 
-  // iOS folds everything inside an accessible row into one element, so the chip
-  // would be unreachable by VoiceOver; the row offers the copy as its own action.
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === COPY_ACTION) {
-        copyCode(chipCode);
-      }
-    },
-    [chipCode],
-  );
-
   const pictureStyle = [styles.picture, pictureBorder && styles.pictureBorder];
-  const hasPicture =
-    typeof coupon.image_url === 'string' && coupon.image_url !== '';
+  const hasPicture = coupon.image_url !== '';
 
+  // The tappable area is made of press targets side by side rather than one
+  // around the chip: a press target inside another is no valid control on the
+  // web and hides the inner one from screen readers on iOS.
   return (
     <View>
       <View style={[styles.row, styles.line]}>
         {/* Outside the tappable area: a tap on the picture does nothing. A picture
             that fails to load leaves its place empty. */}
         {hasPicture ? (
-          <Image
-            source={{uri: coupon.image_url}}
-            style={pictureStyle}
-            resizeMode="contain"
-          />
+          <Image source={{uri: coupon.image_url}} style={pictureStyle} resizeMode="contain" />
         ) : (
           <View style={pictureStyle} />
         )}
-        <Pressable
-          onPress={navigate}
-          style={[styles.row, styles.tapArea]}
-          accessibilityRole="button"
-          accessibilityLabel={coupon.heading || undefined}
-          accessibilityActions={
-            chipCode
-              ? [{name: COPY_ACTION, label: `Copy code ${chipCode}`}]
-              : undefined
-          }
-          onAccessibilityAction={chipCode ? onAccessibilityAction : undefined}>
+        <View style={[styles.row, styles.tapArea]}>
           <View style={styles.texts}>
-            <AppText style={styles.heading}>{coupon.heading}</AppText>
-            <AppText style={styles.description}>{coupon.description}</AppText>
-            {thirdLine}
+            <Pressable
+              onPress={navigate}
+              accessibilityRole="button"
+              accessibilityLabel={coupon.heading || undefined}>
+              <AppText style={styles.heading}>{coupon.heading}</AppText>
+              <AppText style={styles.description}>{coupon.description}</AppText>
+              {thirdLineIsTarget ? null : thirdLine}
+            </Pressable>
+            {thirdLineIsTarget && thirdLine ? (
+              <View style={styles.row}>
+                {thirdLine}
+                <Pressable onPress={navigate} style={styles.filler} accessible={false} />
+              </View>
+            ) : null}
           </View>
           {showsChevron(coupon) ? (
-            <View style={styles.chevron} testID="row-chevron">
+            <Pressable
+              onPress={navigate}
+              style={styles.chevron}
+              accessible={false}
+              testID="row-chevron">
               <ChevronIcon />
-            </View>
+            </Pressable>
           ) : null}
-        </Pressable>
+        </View>
       </View>
       <Divider />
     </View>
@@ -135,5 +117,6 @@ const styles = StyleSheet.create({
   texts: {flex: 1, justifyContent: 'center'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 20},
   description: {color: '#707786', lineHeight: 18, marginTop: 2},
-  chevron: {marginLeft: 8},
+  filler: {flex: 1, alignSelf: 'stretch'},
+  chevron: {marginLeft: 8, alignSelf: 'stretch', justifyContent: 'center'},
 });

@@ -22,10 +22,10 @@ export function OfferView({
       coupon={coupon}
       isAuthenticated={isAuthenticated}
       errorState={errorState}
-      chipCode={code || undefined}
+      thirdLineIsTarget
       thirdLine={
         code ? (
-          // Its own press target inside the row: the copy never runs the row's tap rule.
+          // Its own press target: the copy never runs the row's tap rule.
           <Pressable
             onPress={() => copyCode(code)}
             style={[styles.row, styles.chip]}
