@@ -62,6 +62,7 @@ describe('the deals entry in the simulator', () => {
       const page = await launchDeals(signedIn, os);
       assert.equal(await frame(page).getByRole('button', {name: 'All Offers'}).getAttribute('aria-selected'), 'true');
       assert.ok((await offersRequests()).some(url => url.includes(`platform=${os}`) && url.includes('outlet_id=1')));
+      await page.waitForTimeout(450); // the fade-in
       await screenshot(page, `deals-${os}`);
 
       await frame(page).getByRole('button', {name: /Flat ₹150 off/}).first().click();
@@ -117,6 +118,7 @@ describe('the deals entry in the simulator', () => {
     const page = await launchDeals(signedOut, 'android');
     await frame(page).getByRole('button', {name: /Planning a party\?/}).first().click();
     await frame(page).getByText('Sign-in Required').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
     await screenshot(page, 'deals-sign-in-dialog');
     await frame(page).getByRole('button', {name: 'Sign-in', exact: true}).click();
     await frame(page).getByText('Sign-in Required').waitFor({state: 'detached'});
