@@ -1,13 +1,5 @@
 // The MINIAPP_* base addresses are build settings: inline them when the bundle is built.
-const miniappEnv = [
-  'MINIAPP_BRAND_URL',
-  'MINIAPP_API_BASE_URL',
-  'MINIAPP_C3P_URL',
-  'MINIAPP_CATALOG_URL',
-  'MINIAPP_ASSETS_URL',
-  'MINIAPP_REFERRAL_ASSETS_URL',
-  'MINIAPP_WEB_ASSETS_PATH',
-];
+const {MINIAPP_SETTING_NAMES} = require('./miniappSettings');
 
 module.exports = api => {
   const isTest = api.env('test');
@@ -18,7 +10,7 @@ module.exports = api => {
       // Jest reads the environment at run time so tests can vary it.
       ...(isTest
         ? []
-        : [['transform-inline-environment-variables', {include: miniappEnv}]]),
+        : [['transform-inline-environment-variables', {include: MINIAPP_SETTING_NAMES}]]),
     ],
   };
 };

@@ -1,12 +1,15 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {FileStore} = require('metro-cache');
+const {MINIAPP_SETTING_NAMES} = require('./miniappSettings');
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // The simulator and the dev backend live beside src/ and never reach a phone bundle.
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   cacheStores: [new FileStore({root: path.join(__dirname, '.cache/metro')})],
+  // The settings are inlined by the transform, so a change of them must miss the cache.
+  cacheVersion: JSON.stringify(MINIAPP_SETTING_NAMES.map(name => process.env[name] ?? '')),
   resolver: {
     blockList: ['dev-backend', 'simulator', 'browser-tests', 'dist', 'build', '.cache'].map(
       folder => new RegExp(`^${escape(path.join(__dirname, folder))}/.*`),

@@ -2,21 +2,14 @@
 import path from 'node:path';
 import {createServer} from 'vite';
 import {startServer} from '../dev-backend/server';
+import {settingsForBackend} from '../miniappSettings';
 
 async function main(): Promise<void> {
   const port = Number(process.env.DEV_BACKEND_PORT ?? 4010);
   const backend = await startServer({port, host: '127.0.0.1'});
   // The simulator's build points at this backend unless told otherwise.
   const base = `http://127.0.0.1:${port}`;
-  const defaults: Record<string, string> = {
-    MINIAPP_BRAND_URL: `${base}/brand`,
-    MINIAPP_API_BASE_URL: `${base}/api`,
-    MINIAPP_C3P_URL: `${base}/c3p`,
-    MINIAPP_CATALOG_URL: `${base}/catalog`,
-    MINIAPP_ASSETS_URL: `${base}/assets`,
-    MINIAPP_REFERRAL_ASSETS_URL: `${base}/referral-store`,
-    VITE_DEV_BACKEND_URL: base,
-  };
+  const defaults: Record<string, string> = {...settingsForBackend(base), VITE_DEV_BACKEND_URL: base};
   for (const [key, value] of Object.entries(defaults)) {
     process.env[key] ??= value;
   }

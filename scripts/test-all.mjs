@@ -5,6 +5,9 @@ import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+import miniappSettings from '../miniappSettings.js';
+
+const {settingsForBackend} = miniappSettings;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const cache = path.join(root, '.cache');
@@ -65,12 +68,7 @@ function nodeTests(name, folder, env = {}) {
 const bin = name => path.join(root, 'node_modules/.bin', name);
 
 const miniappTestEnv = {
-  MINIAPP_BRAND_URL: `${testBackend}/brand`,
-  MINIAPP_API_BASE_URL: `${testBackend}/api`,
-  MINIAPP_C3P_URL: `${testBackend}/c3p`,
-  MINIAPP_CATALOG_URL: `${testBackend}/catalog`,
-  MINIAPP_ASSETS_URL: `${testBackend}/assets`,
-  MINIAPP_REFERRAL_ASSETS_URL: `${testBackend}/referral-store`,
+  ...settingsForBackend(testBackend),
   MINIAPP_WEB_ASSETS_PATH: '/web_assets',
   VITE_DEV_BACKEND_URL: testBackend,
 };

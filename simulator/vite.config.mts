@@ -2,23 +2,17 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
+import miniappSettings from '../miniappSettings.js';
+
+const {MINIAPP_SETTING_NAMES} = miniappSettings;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // The base addresses are build settings: MINIAPP_* from the environment, else the dev backend.
-const miniappKeys = [
-  'MINIAPP_BRAND_URL',
-  'MINIAPP_API_BASE_URL',
-  'MINIAPP_C3P_URL',
-  'MINIAPP_CATALOG_URL',
-  'MINIAPP_ASSETS_URL',
-  'MINIAPP_REFERRAL_ASSETS_URL',
-  'MINIAPP_WEB_ASSETS_PATH',
-];
 const miniappDefines = Object.fromEntries(
-  miniappKeys.map(key => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
+  MINIAPP_SETTING_NAMES.map(key => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
 );
 
 export default defineConfig(({mode}) => ({

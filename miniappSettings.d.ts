@@ -1,0 +1,2 @@
+export const MINIAPP_SETTING_NAMES: string[];
+export function settingsForBackend(origin: string): Record<string, string>;
