@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import {after, afterEach, before, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import type {Page} from 'playwright-core';
 import {
   appBody,
   backendUrl,
   hostCalls,
   launchQuery,
-  openPage,
-  resetBackend,
+  browserSession,
   screenshot,
-  startStack,
-  type OpenedPage,
-  type Stack,
 } from './harness';
 
 const signedIn = {
@@ -23,26 +19,10 @@ const signedIn = {
 };
 const signedOut = {auth_token: 'tok-regular', outlet_id: 1, backlink: 'true'};
 
-let stack: Stack;
-let opened: OpenedPage | undefined;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-afterEach(async () => {
-  const errors = opened?.errors ?? [];
-  await opened?.page.context().close();
-  opened = undefined;
-  await resetBackend();
-  assert.deepEqual(errors, [], 'the page reported errors');
-});
+const session = browserSession();
 
 async function launchDeals(props: Record<string, unknown>, os: 'ios' | 'android', extra = {}) {
-  opened = await openPage(stack, launchQuery('deals', props, {os, ...extra}));
-  const {page} = opened;
+  const {page} = await session.open(launchQuery('deals', props, {os, ...extra}));
   await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
   return page;
 }

@@ -1,34 +1,17 @@
 import assert from 'node:assert/strict';
-import {after, afterEach, before, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {
   appBody,
   hostCalls,
   launchQuery,
-  openPage,
-  startStack,
-  type OpenedPage,
-  type Stack,
+  browserSession,
 } from './harness';
 
-let stack: Stack;
-let opened: OpenedPage | undefined;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-afterEach(async () => {
-  const errors = opened?.errors ?? [];
-  await opened?.page.context().close();
-  opened = undefined;
-  assert.deepEqual(errors, [], 'the page reported errors');
-});
+const session = browserSession();
 
 async function placeholderOf(entry: 'deals' | 'credits' | 'referral' | 'games', props: Record<string, unknown>) {
-  opened = await openPage(stack, launchQuery(entry, props, {os: 'ios'}));
-  const app = appBody(opened.page);
+  const {page} = await session.open(launchQuery(entry, props, {os: 'ios'}));
+  const app = appBody(page);
   const screen = app.getByTestId('placeholder-screen');
   await screen.waitFor();
   return {
@@ -55,13 +38,13 @@ describe('entries launched from the simulator address', () => {
   }
 
   it('records the bridge calls in order, with their arguments', async () => {
-    opened = await openPage(stack, launchQuery('deals', {auth_token: 'tok-regular', backlink: true}, {os: 'ios'}));
-    const app = appBody(opened.page);
+    const {page} = await session.open(launchQuery('deals', {auth_token: 'tok-regular', backlink: true}, {os: 'ios'}));
+    const app = appBody(page);
     await app.getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
     await app.getByRole('button', {name: 'Copy code FLAT150'}).click();
     await app.getByRole('button', {name: 'Back', exact: true}).click();
-    await opened.page.getByTestId('host-closed').waitFor();
-    assert.deepEqual(await hostCalls(opened.page), [
+    await page.getByTestId('host-closed').waitFor();
+    assert.deepEqual(await hostCalls(page), [
       {op: 'showToast', args: ['Code copied!']},
       {op: 'show', args: ['back_clicked']},
     ]);

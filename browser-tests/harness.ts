@@ -1,8 +1,10 @@
 // Shared set-up for the browser tests: the dev backend, the built simulator
 // (dist/web) on a static server, and headless Chromium driven by playwright-core.
+import assert from 'node:assert/strict';
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import {after, afterEach, before} from 'node:test';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
@@ -121,4 +123,36 @@ export async function hostCalls(page: Page): Promise<HostCall[]> {
 /** The mini-app's document: the phone's frame inside the host page. */
 export function appBody(page: Page): Locator {
   return page.locator('iframe[data-testid=miniapp-root]').contentFrame().locator('body');
+}
+
+/**
+ * One stack for a test file, a fresh browser context per page, and after each
+ * test: the pages closed, the backend reset, and a failure for any page error.
+ */
+export function browserSession(): {open(query: string): Promise<OpenedPage>} {
+  let stack: Stack | undefined;
+  let pages: OpenedPage[] = [];
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  afterEach(async () => {
+    const errors = pages.flatMap(page => page.errors);
+    for (const {page} of pages) {
+      await page.context().close();
+    }
+    pages = [];
+    await resetBackend();
+    assert.deepEqual(errors, [], 'the page reported errors');
+  });
+  return {
+    async open(query) {
+      assert.ok(stack, 'the stack is not started');
+      const opened = await openPage(stack, query);
+      pages.push(opened);
+      return opened;
+    },
+  };
 }
