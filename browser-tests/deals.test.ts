@@ -29,11 +29,13 @@ async function launchDeals(props: Record<string, unknown>, os: 'ios' | 'android'
 
 const frame = (page: Page) => appBody(page);
 
-async function offersRequests(): Promise<string[]> {
+type LoggedRequest = {url: string; authorization: string | null};
+
+/** The offers requests the backend saw, oldest first. */
+async function offersRequests(): Promise<LoggedRequest[]> {
   const reply = await fetch(`${backendUrl}/__dev/requests`);
-  const log = (await reply.json()) as unknown;
-  const entries = (Array.isArray(log) ? log : (log as {requests: unknown[]}).requests) as Record<string, unknown>[];
-  return entries.map(entry => String(entry.url ?? entry.path)).filter(url => url.includes('get_offers'));
+  const log = (await reply.json()) as LoggedRequest[];
+  return log.filter(entry => entry.url.includes('get_offers'));
 }
 
 describe('the deals entry in the simulator', () => {
@@ -41,7 +43,10 @@ describe('the deals entry in the simulator', () => {
     it(`follows the launch road on ${os}: offers, a row's details, copy and back`, async () => {
       const page = await launchDeals(signedIn, os);
       assert.equal(await frame(page).getByRole('button', {name: 'All Offers'}).getAttribute('aria-selected'), 'true');
-      assert.ok((await offersRequests()).some(url => url.includes(`platform=${os}`) && url.includes('outlet_id=1')));
+      assert.deepEqual(
+        (await offersRequests()).map(request => [request.url, request.authorization]),
+        [[`/c3p/offer_page/get_offers?platform=${os}&outlet_id=1`, 'Bearer tok-regular']],
+      );
       await page.waitForTimeout(450); // the fade-in
       await screenshot(page, `deals-${os}`);
 
@@ -118,6 +123,10 @@ describe('the deals entry in the simulator', () => {
     const page = await launchDeals({...signedIn, auth_token: 'tok-expired-498'}, 'ios', {freshToken: 'tok-fresh'});
     const calls = await hostCalls(page);
     assert.deepEqual(calls.find(call => call.op === 'getAuthToken'), {op: 'getAuthToken', args: ['498']});
+    assert.deepEqual(
+      (await offersRequests()).map(request => request.authorization),
+      ['Bearer tok-expired-498', 'Bearer tok-fresh'],
+    );
   });
 
   it('draws every layout', async () => {

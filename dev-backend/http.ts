@@ -118,6 +118,18 @@ export type AuthResult =
 const MISSING_TOKEN = 'Please log in to continue.';
 const UNKNOWN_TOKEN = 'Session expired. Please log in again.';
 
+/**
+ * The Authorization header as the request log may keep it: the fixture tokens
+ * are public test values, anything else could be a real credential and is masked.
+ */
+export function loggableAuthorization(header: unknown): string | null {
+  if (typeof header !== 'string') {
+    return null;
+  }
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+  return token !== undefined && Object.hasOwn(fixture.tokens, token) ? header : '(hidden)';
+}
+
 /** Who the Bearer token names; the header must read exactly "Bearer <token>". */
 export function authenticate(request: FastifyRequest): AuthResult {
   const header = request.headers.authorization;

@@ -9,7 +9,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import {authenticate, basesFor, isRecord, sendEnvelope} from './http';
+import {authenticate, basesFor, isRecord, loggableAuthorization, sendEnvelope} from './http';
 import {apiRoutes} from './routes/api';
 import {cartRoutes} from './routes/cart';
 import {catalogRoutes} from './routes/catalog';
@@ -141,12 +141,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const config = request.routeOptions.config;
     let entry: LoggedRequest | null = null;
     if (config.service !== undefined) {
-      const authorization = request.headers.authorization;
       entry = {
         at: new Date().toISOString(),
         method: request.method,
         url: request.url,
-        authorization: typeof authorization === 'string' ? authorization : null,
+        authorization: loggableAuthorization(request.headers.authorization),
         status: null,
       };
       state.logRequest(entry);
