@@ -1,6 +1,6 @@
 import type {HostEventRecord, OfferModuleApi, WebHost} from '../../src/bridge/hostTypes';
 import {DEFAULT_TOKEN_ANSWER, type TokenAnswer} from './address';
-import {ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
+import {ENTRIES, ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
 import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
 import {offerLaunch, withdrawLaunch} from '../phone/frameLaunch';
 
@@ -268,7 +268,7 @@ export class HostController {
   /** Starts an entry with a launch record, ending whatever runs now. */
   launch(entry: Entry, requested: LaunchRecord = {}, os: Os = this.state.os): Launch {
     if (!isEntry(entry)) {
-      throw new TypeError(`Unknown entry ${JSON.stringify(entry)}: use deals, credits, referral, games or gallery`);
+      throw new TypeError(`Unknown entry ${JSON.stringify(entry)}: use ${ENTRIES.join(', ')}`);
     }
     if (!isRecord(requested)) {
       throw new TypeError('The launch record must be an object');

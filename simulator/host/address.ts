@@ -1,4 +1,4 @@
-import {isEntry, isOs, type Entry, type Os} from './entries';
+import {ENTRIES, isEntry, isOs, type Entry, type Os} from './entries';
 import {parseLaunchRecord, type LaunchRecord} from './launchRecord';
 
 export const DEFAULT_FRESH_TOKEN = 'tok-fresh';
@@ -55,7 +55,7 @@ export function parseAddress(search: string): AddressRequest {
   const entry = params.get('entry');
   if (entry !== null) {
     if (!isEntry(entry)) {
-      warnings.push(`entry "${entry}" ignored: use deals, credits, referral, games or gallery`);
+      warnings.push(`entry "${entry}" ignored: use ${ENTRIES.join(", ")}`);
     } else if (props !== null && props !== '' && request.props === undefined) {
       warnings.push('not launched, since props could not be read');
     } else {
