@@ -28,7 +28,7 @@ function encodeValue(value: QueryValue): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 
-export function buildQuery(rawQuery: string | undefined, query: readonly QueryParam[] = []): string {
+function buildQuery(rawQuery: string | undefined, query: readonly QueryParam[] = []): string {
   const parts: string[] = [];
   if (rawQuery) {
     parts.push(rawQuery);
@@ -42,7 +42,7 @@ export function buildQuery(rawQuery: string | undefined, query: readonly QueryPa
   return parts.length > 0 ? `?${parts.join('&')}` : '';
 }
 
-export function buildUrl(base: string, path: string, options: RequestOptions = {}): string {
+function buildUrl(base: string, path: string, options: RequestOptions = {}): string {
   return base + path + buildQuery(options.rawQuery, options.query);
 }
 
