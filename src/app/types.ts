@@ -1,7 +1,9 @@
+import type {Coupon} from '../deals/offerTypes';
+
 export type DealsStackParamList = {
   OfferPage: undefined;
   BulkOrderPage: undefined;
-  OfferDetailsPage: {offer?: unknown} | undefined;
+  OfferDetailsPage: {offer?: Coupon} | undefined;
 };
 export type CreditsStackParamList = {CreditsPage: undefined};
 export type ReferralStackParamList = {ReferralScreen: undefined};
