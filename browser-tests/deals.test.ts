@@ -8,6 +8,7 @@ import {
   launchQuery,
   browserSession,
   screenshot,
+  setScenario,
 } from './harness';
 
 const signedIn = {
@@ -127,6 +128,24 @@ describe('the deals entry in the simulator', () => {
       (await offersRequests()).map(request => request.authorization),
       ['Bearer tok-expired-498', 'Bearer tok-fresh'],
     );
+  });
+
+  it('keeps the reply in the browser store: a second launch sends no request', async () => {
+    const page = await launchDeals(signedIn, 'android');
+    await page.evaluate(props => (window as any).__host.launch('deals', props), signedIn);
+    await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
+    assert.equal((await offersRequests()).length, 1);
+    // The cache keeps to its own database: the host page's storage stays untouched.
+    assert.equal(await page.evaluate(() => window.localStorage.length), 0);
+  });
+
+  it('keeps the placeholders when the cart service fails', async () => {
+    await setScenario({name: 'failure', only: 'c3p'});
+    const {page} = await session.open(launchQuery('deals', {...signedIn, outlet_id: 2}, {os: 'android'}));
+    await frame(page).getByTestId('loader-card').first().waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await frame(page).getByTestId('loader-card').count(), 4);
+    assert.equal(await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).count(), 0);
   });
 
   it('draws every layout', async () => {
