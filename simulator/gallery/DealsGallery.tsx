@@ -18,10 +18,11 @@ import {TagIcon} from '../../src/deals/artwork/TagIcon';
 import {UserIcon} from '../../src/deals/artwork/UserIcon';
 import {WavyDesign} from '../../src/deals/artwork/WavyDesign';
 import {DashedRectangle} from '../../src/deals/dashedRectangle/DashedRectangle';
-import type {
-  Coupon,
-  OfferCategory,
-  RectangleCategory,
+import {
+  decodeCoupon,
+  type Coupon,
+  type OfferCategory,
+  type RectangleCategory,
 } from '../../src/deals/offerTypes';
 import {RectangleComponent as CopyChipRectangle} from '../../src/deals/rectangleTile/RectangleComponent';
 import {RectangleComponent as ValidityRectangle} from '../../src/deals/rectangleTileV2/RectangleComponent';
@@ -42,19 +43,8 @@ function samplePicture(background: string, label: string): string {
   return `data:image/svg+xml;utf8,${svg}`;
 }
 
-const coupon = (fields: Partial<Coupon>): Coupon => ({
-  heading: '',
-  description: '',
-  image_url: '',
-  coupon_code: '',
-  color_code: '',
-  terms_and_conditions: '',
-  action_type: '',
-  action_url: '',
-  route_key: '',
-  user_criteria: '',
-  ...fields,
-});
+// The decoder fills every member a reply leaves out.
+const coupon = (fields: Partial<Coupon>): Coupon => decodeCoupon(fields);
 
 const rectangleCoupons: Coupon[] = [
   coupon({

@@ -5,7 +5,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 import {OfferModule} from '../bridge/OfferModule';
 import {DashedRectangle} from './dashedRectangle/DashedRectangle';
-import type {Coupon, OfferCategory} from './offerTypes';
+import {decodeCoupon, type Coupon, type OfferCategory} from './offerTypes';
 import {RectangleComponent as CopyChipBlock} from './rectangleTile/RectangleComponent';
 import {RectangleComponent as ValidityBlock} from './rectangleTileV2/RectangleComponent';
 import {SquareOfferComponent} from './squareTile/SquareOfferComponent';
@@ -18,19 +18,16 @@ jest.mock('../bridge/OfferModule', () => ({
   OfferModule: {navigateToUrl: jest.fn(), showToast: jest.fn()},
 }));
 
-const coupon = (fields: Partial<Coupon>): Coupon => ({
-  heading: 'Buy 1 Get 1',
-  description: 'On all medium pizzas',
-  image_url: '',
-  coupon_code: 'BOGO',
-  color_code: '#FF0000',
-  terms_and_conditions: '',
-  action_type: '',
-  action_url: '',
-  route_key: 'bogo',
-  user_criteria: '',
-  ...fields,
-});
+// The decoder fills every member a reply leaves out.
+const coupon = (fields: Partial<Coupon>): Coupon =>
+  decodeCoupon({
+    heading: 'Buy 1 Get 1',
+    description: 'On all medium pizzas',
+    coupon_code: 'BOGO',
+    color_code: '#FF0000',
+    route_key: 'bogo',
+    ...fields,
+  });
 
 const category = (coupons: Coupon[]): OfferCategory => ({
   layout: '',

@@ -4,7 +4,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 import {OfferModule} from '../../bridge/OfferModule';
 import {BRAND_URL} from '../../config/config';
-import type {Coupon, RectangleCategory} from '../offerTypes';
+import {decodeCoupon, type Coupon, type RectangleCategory} from '../offerTypes';
 import {RectangleComponent as CopyChipBlock} from '../rectangleTile/RectangleComponent';
 import {RectangleComponent as ValidityBlock} from '../rectangleTileV2/RectangleComponent';
 
@@ -17,19 +17,15 @@ jest.mock('../../bridge/OfferModule', () => ({
   OfferModule: {navigateToUrl: jest.fn(), showToast: jest.fn()},
 }));
 
-const coupon = (fields: Partial<Coupon>): Coupon => ({
-  heading: 'Flat 20% off',
-  description: 'On orders above 499',
-  image_url: 'https://example.test/flat20.png',
-  coupon_code: '',
-  color_code: '',
-  terms_and_conditions: '',
-  action_type: '',
-  action_url: '',
-  route_key: 'flat20',
-  user_criteria: '',
-  ...fields,
-});
+// The decoder fills every member a reply leaves out.
+const coupon = (fields: Partial<Coupon>): Coupon =>
+  decodeCoupon({
+    heading: 'Flat 20% off',
+    description: 'On orders above 499',
+    image_url: 'https://example.test/flat20.png',
+    route_key: 'flat20',
+    ...fields,
+  });
 
 const category = (coupons: Coupon[], phone_no?: string): RectangleCategory => ({
   layout: 'rectangle-tile-layout',

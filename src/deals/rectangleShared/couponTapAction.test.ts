@@ -1,23 +1,13 @@
-import type {Coupon} from '../offerTypes';
+import {decodeCoupon, type Coupon} from '../offerTypes';
 import {
   couponTapAction,
   showsChevron,
   type CouponTapAction,
 } from './couponTapAction';
 
-const coupon = (fields: Partial<Coupon>): Coupon => ({
-  heading: 'Flat 20% off',
-  description: '',
-  image_url: '',
-  coupon_code: '',
-  color_code: '',
-  terms_and_conditions: '',
-  action_type: '',
-  action_url: '',
-  route_key: 'flat20',
-  user_criteria: '',
-  ...fields,
-});
+// The decoder fills every member a reply leaves out.
+const coupon = (fields: Partial<Coupon>): Coupon =>
+  decodeCoupon({heading: 'Flat 20% off', route_key: 'flat20', ...fields});
 
 const TERMS = '<p>Valid once</p>';
 const LINK = 'https://example.test/menu';
@@ -81,10 +71,12 @@ describe('couponTapAction', () => {
   });
 
   test('fields that are not texts count as empty', () => {
-    const odd = coupon({
+    // Past the decoder, as a record that never went through it.
+    const odd: Coupon = {
+      ...coupon({}),
       terms_and_conditions: 42 as unknown as string,
       action_url: null as unknown as string,
-    });
+    };
     expect(couponTapAction(odd, true).kind).toBe('none');
   });
 });
