@@ -14,6 +14,11 @@ export function EmptyView() {
 
 const styles = StyleSheet.create({
   ...baseStyles,
-  empty: {flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 40},
+  empty: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 40,
+  },
   text: {fontSize: 14, fontFamily: brandFonts.semibold, color: '#707786'},
 });

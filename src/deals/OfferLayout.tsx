@@ -11,7 +11,10 @@ interface Props {
 }
 
 /** The card widget a category's `layout` names; an unknown layout draws nothing. */
-export const OfferLayout = memo(function LayoutSwitch({category, phoneNo}: Props) {
+export const OfferLayout = memo(function LayoutSwitch({
+  category,
+  phoneNo,
+}: Props) {
   switch (category.layout) {
     case 'rectangle-tile-layout':
       return <CopyChipRectangle couponData={withPhone(category, phoneNo)} />;

@@ -10,25 +10,53 @@ import {C3P_URL} from '../config/config';
 import {getItem, setItem} from '../storage/expiringCache';
 import {cacheStore} from '../storage/cacheStore';
 
-jest.mock('../bridge/getPlatformName', () => ({getPlatformName: jest.fn(() => 'android')}));
+jest.mock('../bridge/getPlatformName', () => ({
+  getPlatformName: jest.fn(() => 'android'),
+}));
 const platform = getPlatformName as jest.Mock;
 
 type Reply = {status: number; body: unknown};
-const ok = (data: unknown): Reply => ({status: 200, body: {meta: {code: 200, message: 'ok'}, data}});
-const refused = (code: number): Reply => ({status: code, body: {meta: {code, message: 'expired'}}});
+const ok = (data: unknown): Reply => ({
+  status: 200,
+  body: {meta: {code: 200, message: 'ok'}, data},
+});
+const refused = (code: number): Reply => ({
+  status: code,
+  body: {meta: {code, message: 'expired'}},
+});
 
 function coupon(heading: string, extra: Record<string, unknown> = {}) {
-  return {heading, description: `${heading} description`, coupon_code: '', ...extra};
+  return {
+    heading,
+    description: `${heading} description`,
+    coupon_code: '',
+    ...extra,
+  };
 }
-function category(layout: string, tags: string[], coupons: unknown[], heading = `${layout} ${tags.join()}`) {
+function category(
+  layout: string,
+  tags: string[],
+  coupons: unknown[],
+  heading = `${layout} ${tags.join()}`,
+) {
   return {layout, tag_list: tags, coupons_data: coupons, heading};
 }
 
 const twoTags = {
   tag_list: ['Pizza', 'Biryani'],
   coupons: [
-    category('rectangle-tile-layout', ['Pizza'], [coupon('Flat 150 off', {terms_and_conditions: '<p>T</p>'})], 'Pizza deals'),
-    category('square-tile-layout', ['Biryani'], [coupon('Biryani combo')], 'Biryani deals'),
+    category(
+      'rectangle-tile-layout',
+      ['Pizza'],
+      [coupon('Flat 150 off', {terms_and_conditions: '<p>T</p>'})],
+      'Pizza deals',
+    ),
+    category(
+      'square-tile-layout',
+      ['Biryani'],
+      [coupon('Biryani combo')],
+      'Biryani deals',
+    ),
   ],
 };
 
@@ -63,7 +91,8 @@ async function launch(props: LaunchProps) {
   });
 }
 
-const pills = () => screen.queryAllByRole('button', {name: /^(Pizza|Biryani|Dal|Kids|Weekend)/});
+const pills = () =>
+  screen.queryAllByRole('button', {name: /^(Pizza|Biryani|Dal|Kids|Weekend)/});
 const loaders = () => screen.queryAllByTestId('loader-card');
 
 describe('loading', () => {
@@ -79,7 +108,10 @@ describe('loading', () => {
     replies = [ok(twoTags)];
     await launch({auth_token: 'tok', outlet_id: 3});
     expect(requests).toEqual([
-      {url: `${C3P_URL}/offer_page/get_offers?platform=android&outlet_id=3`, headers: {Authorization: 'Bearer tok'}},
+      {
+        url: `${C3P_URL}/offer_page/get_offers?platform=android&outlet_id=3`,
+        headers: {Authorization: 'Bearer tok'},
+      },
     ]);
     expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
     expect(await getItem('offers:3')).toEqual(ok(twoTags).body);
@@ -88,7 +120,10 @@ describe('loading', () => {
   it('puts utm_params first, verbatim, then platform and outlet', async () => {
     platform.mockReturnValue('ios');
     replies = [ok(twoTags)];
-    await launch({auth_token: 'tok', utm_params: 'utm_source=app&utm_medium=banner'});
+    await launch({
+      auth_token: 'tok',
+      utm_params: 'utm_source=app&utm_medium=banner',
+    });
     expect(requests[0]?.url).toBe(
       `${C3P_URL}/offer_page/get_offers?utm_source=app&utm_medium=banner&platform=ios&outlet_id=1`,
     );
@@ -102,7 +137,12 @@ describe('tag strip and categories', () => {
         tag_list: ['Dal', 'Pizza', 'Kids'],
         coupons: [
           category('square-tile-layout', ['Dal', 'Kids'], [], 'Empty dal'),
-          category('square-tile-layout', ['Pizza', 'Weekend'], [coupon('Margherita')], 'Pizza deals'),
+          category(
+            'square-tile-layout',
+            ['Pizza', 'Weekend'],
+            [coupon('Margherita')],
+            'Pizza deals',
+          ),
         ],
       }),
     ];
@@ -113,14 +153,26 @@ describe('tag strip and categories', () => {
   });
 
   it('says "NO OFFER TO SHOW!" when every category is empty', async () => {
-    replies = [ok({tag_list: ['Pizza'], coupons: [category('square-tile-layout', ['Pizza'], [])]})];
+    replies = [
+      ok({
+        tag_list: ['Pizza'],
+        coupons: [category('square-tile-layout', ['Pizza'], [])],
+      }),
+    ];
     await launch({auth_token: 'tok'});
     expect(pills()).toHaveLength(0);
     expect(screen.getByText('NO OFFER TO SHOW!')).toBeOnTheScreen();
   });
 
   it('leaves the area blank, without the empty text, for a layout it does not know', async () => {
-    replies = [ok({tag_list: ['Pizza'], coupons: [category('carousel-layout-v9', ['Pizza'], [coupon('Hidden')])]})];
+    replies = [
+      ok({
+        tag_list: ['Pizza'],
+        coupons: [
+          category('carousel-layout-v9', ['Pizza'], [coupon('Hidden')]),
+        ],
+      }),
+    ];
     await launch({auth_token: 'tok'});
     expect(pills()).toHaveLength(1);
     expect(screen.queryByText('NO OFFER TO SHOW!')).toBeNull();
@@ -129,7 +181,13 @@ describe('tag strip and categories', () => {
 
   it.each([
     ['no coupons or tag_list', {}],
-    ['categories without tag_list or coupons_data', {tag_list: ['Pizza'], coupons: [{layout: 'square-tile-layout'}, null, 'x']}],
+    [
+      'categories without tag_list or coupons_data',
+      {
+        tag_list: ['Pizza'],
+        coupons: [{layout: 'square-tile-layout'}, null, 'x'],
+      },
+    ],
     ['data that is not a record', 'oops'],
   ])('treats a reply with %s as empty', async (_, data) => {
     replies = [ok(data)];
@@ -141,7 +199,9 @@ describe('tag strip and categories', () => {
     replies = [ok(twoTags)];
     await launch({auth_token: 'tok'});
     const strip = screen.getByTestId('tag-strip');
-    await fireEvent.scroll(strip, {nativeEvent: {contentOffset: {x: 120, y: 0}}});
+    await fireEvent.scroll(strip, {
+      nativeEvent: {contentOffset: {x: 120, y: 0}},
+    });
     // The test renderer's scroll view does not scroll: watch the call instead.
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     scrollTo.mockClear();
@@ -159,14 +219,19 @@ describe('refused tokens', () => {
     replies = [refused(498), ok(twoTags)];
     await launch({auth_token: 'old'});
     expect(OfferModule.getAuthToken).toHaveBeenCalledWith('498');
-    expect(requests.map(r => r.headers.Authorization)).toEqual(['Bearer old', 'Bearer fresh-tok']);
+    expect(requests.map(r => r.headers.Authorization)).toEqual([
+      'Bearer old',
+      'Bearer fresh-tok',
+    ]);
     expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
   });
 
   it('on Android logs the 401 and keeps the placeholders', async () => {
     replies = [refused(401)];
     await launch({auth_token: 'old'});
-    expect(console.log).toHaveBeenCalledWith('API error', {meta: {code: 401, message: 'expired'}});
+    expect(console.log).toHaveBeenCalledWith('API error', {
+      meta: {code: 401, message: 'expired'},
+    });
     expect(OfferModule.getAuthToken).not.toHaveBeenCalled();
     expect(loaders()).toHaveLength(4);
   });
@@ -185,17 +250,22 @@ describe('refused tokens', () => {
   it.each([
     ['iOS', 'ios', 1],
     ['Android', 'android', 0],
-  ])('without a token on %s: asks with "401", and toasts when the host has none', async (_, os, asks) => {
-    platform.mockReturnValue(os);
-    await launch({});
-    expect(requests).toHaveLength(0);
-    expect(OfferModule.getAuthToken).toHaveBeenCalledTimes(asks);
-    expect(OfferModule.showToast).toHaveBeenCalledTimes(asks);
-    if (asks) {
-      expect(OfferModule.getAuthToken).toHaveBeenCalledWith('401');
-      expect(OfferModule.showToast).toHaveBeenCalledWith('Please login to proceed');
-    }
-  });
+  ])(
+    'without a token on %s: asks with "401", and toasts when the host has none',
+    async (_, os, asks) => {
+      platform.mockReturnValue(os);
+      await launch({});
+      expect(requests).toHaveLength(0);
+      expect(OfferModule.getAuthToken).toHaveBeenCalledTimes(asks);
+      expect(OfferModule.showToast).toHaveBeenCalledTimes(asks);
+      if (asks) {
+        expect(OfferModule.getAuthToken).toHaveBeenCalledWith('401');
+        expect(OfferModule.showToast).toHaveBeenCalledWith(
+          'Please login to proceed',
+        );
+      }
+    },
+  );
 
   it('does not ask for a token on failures other than 401 and 498', async () => {
     platform.mockReturnValue('ios');

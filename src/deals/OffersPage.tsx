@@ -1,4 +1,11 @@
-import React, {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {StyleSheet, View, type ScrollViewInstance} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import type {DealsScreenProps} from '../app/launchProps';
@@ -20,7 +27,8 @@ import {OurOffers} from './OurOffers';
 import {TagStrip} from './TagStrip';
 import {categoriesForTag, visibleTags} from './visibleTags';
 
-type Props = NativeStackScreenProps<DealsStackParamList, 'OfferPage'> & DealsScreenProps;
+type Props = NativeStackScreenProps<DealsStackParamList, 'OfferPage'> &
+  DealsScreenProps;
 
 const CACHE_MINUTES = 30;
 const REFUSED_TOKEN_CODES = [401, 498];
@@ -95,7 +103,11 @@ export function OffersPage(props: Props) {
         return;
       }
       try {
-        const reply = await fetchOffers({token, outletId: outlet_id, utmParams: utm_params});
+        const reply = await fetchOffers({
+          token,
+          outletId: outlet_id,
+          utmParams: utm_params,
+        });
         if (!active) {
           return;
         }
@@ -103,8 +115,14 @@ export function OffersPage(props: Props) {
         setItem(cacheKey, reply, CACHE_MINUTES);
       } catch (error) {
         logApiError(error);
-        const code = envelopeCode(error instanceof ApiError ? error.body : undefined);
-        if (!active || code === undefined || !REFUSED_TOKEN_CODES.includes(code)) {
+        const code = envelopeCode(
+          error instanceof ApiError ? error.body : undefined,
+        );
+        if (
+          !active ||
+          code === undefined ||
+          !REFUSED_TOKEN_CODES.includes(code)
+        ) {
           return;
         }
         // A token the host has just given and the service refuses again ends here,
@@ -135,9 +153,14 @@ export function OffersPage(props: Props) {
 
   const backPress = useCallback(() => OfferModule.show('back_clicked'), []);
 
-  const shown = useMemo(() => categoriesForTag(categories, selectedTag), [categories, selectedTag]);
+  const shown = useMemo(
+    () => categoriesForTag(categories, selectedTag),
+    [categories, selectedTag],
+  );
 
-  const header = <HeaderTitle title="Deals" backlink={backlink} onBackPress={backPress} />;
+  const header = (
+    <HeaderTitle title="Deals" backlink={backlink} onBackPress={backPress} />
+  );
 
   if (!loaded) {
     return (

@@ -21,7 +21,13 @@ interface Props {
 }
 
 /** The horizontal strip of category tags; reports its offset at most every 16 ms. */
-export const TagStrip = memo(function TagPills({tags, selected, onSelect, onOffset, ref}: Props) {
+export const TagStrip = memo(function TagPills({
+  tags,
+  selected,
+  onSelect,
+  onOffset,
+  ref,
+}: Props) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onOffset(event.nativeEvent.contentOffset.x);
   return (
@@ -42,8 +48,15 @@ export const TagStrip = memo(function TagPills({tags, selected, onSelect, onOffs
             accessibilityLabel={tag}
             accessibilityState={{selected: isSelected}}
             onPress={() => onSelect(tag)}
-            style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle]}>
-            <AppText style={[styles.pillText, isSelected ? styles.textSelected : styles.textIdle]}>
+            style={[
+              styles.pill,
+              isSelected ? styles.pillSelected : styles.pillIdle,
+            ]}>
+            <AppText
+              style={[
+                styles.pillText,
+                isSelected ? styles.textSelected : styles.textIdle,
+              ]}>
               {tag}
             </AppText>
           </Pressable>

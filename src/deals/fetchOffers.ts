@@ -11,7 +11,11 @@ export interface OffersRequest {
 }
 
 /** GET the outlet's offers from the cart service; resolves with the raw reply body. */
-export function fetchOffers({token, outletId, utmParams}: OffersRequest): Promise<unknown> {
+export function fetchOffers({
+  token,
+  outletId,
+  utmParams,
+}: OffersRequest): Promise<unknown> {
   return request(C3P_URL, '/offer_page/get_offers', {
     rawQuery: utmParams || undefined,
     query: [

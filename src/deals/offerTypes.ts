@@ -43,7 +43,8 @@ export interface OffersData {
 }
 
 function dateLike(value: unknown): string | number | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+  return typeof value === 'string' ||
+    (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
 }
@@ -58,7 +59,9 @@ export function decodeCoupon(record: JsonRecord): Coupon {
     terms_and_conditions: asText(record.terms_and_conditions),
     // Any non-empty value counts as an action type; keep its text form.
     action_type:
-      record.action_type === null || record.action_type === undefined || record.action_type === false
+      record.action_type === null ||
+      record.action_type === undefined ||
+      record.action_type === false
         ? ''
         : typeof record.action_type === 'object'
           ? 'object'

@@ -7,9 +7,7 @@ import {OfferView} from './OfferView';
 
 /** The block of "rectangle-dashed-border-layout": ticket cards, one below the other. */
 export function DashedRectangle({couponData}: {couponData: OfferCategory}) {
-  const coupons = Array.isArray(couponData.coupons_data)
-    ? couponData.coupons_data
-    : [];
+  const coupons = couponData.coupons_data;
   if (coupons.length === 0) {
     return null;
   }

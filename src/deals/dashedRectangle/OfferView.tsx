@@ -12,7 +12,7 @@ import {CARD_BORDER, PERFORATION_COLOR, w} from './ticketUnit';
 
 /** A tear-off ticket card; the whole card copies the code. */
 export function OfferView({coupon}: {coupon: Coupon}) {
-  const code = typeof coupon.coupon_code === 'string' ? coupon.coupon_code : '';
+  const code = coupon.coupon_code;
   return (
     <Pressable
       onPress={() => copyCode(code)}

@@ -23,9 +23,7 @@ export function RectangleBlock({couponData, Row, style}: Props) {
     navigateTo('/account');
   }, []);
 
-  const coupons = Array.isArray(couponData.coupons_data)
-    ? couponData.coupons_data
-    : [];
+  const coupons = couponData.coupons_data;
   if (coupons.length === 0) {
     return null;
   }

@@ -37,7 +37,8 @@ export function RectangleRow({
   thirdLineIsTarget = false,
   pictureBorder = false,
 }: Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<DealsStackParamList>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<DealsStackParamList>>();
 
   const navigate = useCallback(() => {
     const action = couponTapAction(coupon, isAuthenticated);
@@ -71,7 +72,11 @@ export function RectangleRow({
         {/* Outside the tappable area: a tap on the picture does nothing. A picture
             that fails to load leaves its place empty. */}
         {hasPicture ? (
-          <Image source={{uri: coupon.image_url}} style={pictureStyle} resizeMode="contain" />
+          <Image
+            source={{uri: coupon.image_url}}
+            style={pictureStyle}
+            resizeMode="contain"
+          />
         ) : (
           <View style={pictureStyle} />
         )}
@@ -88,7 +93,11 @@ export function RectangleRow({
             {thirdLineIsTarget && thirdLine ? (
               <View style={styles.row}>
                 {thirdLine}
-                <Pressable onPress={navigate} style={styles.filler} accessible={false} />
+                <Pressable
+                  onPress={navigate}
+                  style={styles.filler}
+                  accessible={false}
+                />
               </View>
             ) : null}
           </View>

@@ -16,7 +16,7 @@ export function OfferView({
   isAuthenticated,
   errorState,
 }: OfferViewProps) {
-  const code = typeof coupon.coupon_code === 'string' ? coupon.coupon_code : '';
+  const code = coupon.coupon_code;
   return (
     <RectangleRow
       coupon={coupon}

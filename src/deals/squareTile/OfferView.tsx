@@ -11,7 +11,7 @@ import {BACKGROUND_ALPHA, WAVY_ALPHA, couponColor, tint} from '../tint';
 
 /** A square tile in the coupon's own colour; the whole tile copies the code. */
 export function OfferView({coupon}: {coupon: Coupon}) {
-  const code = typeof coupon.coupon_code === 'string' ? coupon.coupon_code : '';
+  const code = coupon.coupon_code;
   const color = couponColor(coupon.color_code);
   return (
     <Pressable

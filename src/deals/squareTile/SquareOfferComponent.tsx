@@ -11,9 +11,7 @@ export function SquareOfferComponent({
 }: {
   couponData: OfferCategory;
 }) {
-  const coupons = Array.isArray(couponData.coupons_data)
-    ? couponData.coupons_data
-    : [];
+  const coupons = couponData.coupons_data;
   if (coupons.length === 0) {
     return null;
   }
