@@ -11,6 +11,8 @@ module.exports = api => {
       ...(isTest
         ? []
         : [['transform-inline-environment-variables', {include: MINIAPP_SETTING_NAMES}]]),
+      // Reanimated's worklets; this plugin must come last.
+      'react-native-worklets/plugin',
     ],
   };
 };

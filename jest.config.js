@@ -15,11 +15,18 @@ const passThrough = [
   'stringify-entities',
   'character-entities-html4',
   'character-entities-legacy',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  '@gorhom',
+  'react-native-video',
+  'lottie-react-native',
 ].join('|');
 
 module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src'],
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   cacheDirectory: '<rootDir>/.cache/jest',
   transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],

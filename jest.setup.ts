@@ -8,3 +8,25 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+// Reanimated and the bottom sheet have no native side in Jest.
+require('react-native-reanimated').setUpTests();
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+// Players with no native side in Jest: a view that records its props, and the
+// imperative methods as mocks.
+function mockPlayer(name: string, methods: string[]) {
+  const React = require('react');
+  const {View} = require('react-native');
+  const Player = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () =>
+      Object.fromEntries(methods.map(method => [method, jest.fn()])),
+    );
+    return React.createElement(View, {...props, testID: props && (props as {testID?: string}).testID});
+  });
+  Player.displayName = name;
+  return {__esModule: true, default: Player};
+}
+jest.mock('react-native-video', () => mockPlayer('Video', ['pause', 'resume', 'seek']));
+jest.mock('lottie-react-native', () => mockPlayer('LottieView', ['play', 'pause', 'reset']));

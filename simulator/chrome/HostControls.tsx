@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {HOST_BACK_EVENT, REFERRAL_EVENT} from '../../src/app/registrationNames';
+import {HOST_BACK_EVENT, REFERRAL_EVENT} from '../../src/bridge/registrationNames';
 import {useController, useHostState} from './hostContext';
 
 function listenerText(count: number | undefined): string {

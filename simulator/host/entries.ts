@@ -3,7 +3,7 @@ import {
   CREDITS_REGISTRATION_NAME,
   GAMES_REGISTRATION_NAME,
   REFERRAL_REGISTRATION_NAME,
-} from '../../src/app/registrationNames';
+} from '../../src/bridge/registrationNames';
 
 export const ENTRIES = ['deals', 'credits', 'referral', 'games', 'gallery', 'deals-gallery'] as const;
 export type Entry = (typeof ENTRIES)[number];

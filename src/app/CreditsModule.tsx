@@ -2,8 +2,8 @@ import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {PlaceholderScreen} from './PlaceholderScreen';
-import {toCreditsProps, type LaunchProps} from './launchProps';
-import type {CreditsStackParamList} from './types';
+import {toCreditsProps, type LaunchProps} from '../config/launchProps';
+import type {CreditsStackParamList} from '../credits/routes';
 
 const Stack = createNativeStackNavigator<CreditsStackParamList>();
 

@@ -2,8 +2,8 @@ import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {PlaceholderScreen} from './PlaceholderScreen';
-import {toGamesProps, type LaunchProps} from './launchProps';
-import type {GamesStackParamList} from './types';
+import {toGamesProps, type LaunchProps} from '../config/launchProps';
+import type {GamesStackParamList} from '../games/routes';
 
 const Stack = createNativeStackNavigator<GamesStackParamList>();
 

@@ -2,8 +2,8 @@ import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {PlaceholderScreen} from './PlaceholderScreen';
-import {toReferralProps, type LaunchProps} from './launchProps';
-import type {ReferralStackParamList} from './types';
+import {toReferralProps, type LaunchProps} from '../config/launchProps';
+import type {ReferralStackParamList} from '../referral/routes';
 
 const Stack = createNativeStackNavigator<ReferralStackParamList>();
 

@@ -8,7 +8,7 @@ import {
   CREDITS_REGISTRATION_NAME,
   GAMES_REGISTRATION_NAME,
   REFERRAL_REGISTRATION_NAME,
-} from './registrationNames';
+} from '../bridge/registrationNames';
 
 /** Registers the four entry points with the host, in the agreed order. */
 export function registerRoots(): void {

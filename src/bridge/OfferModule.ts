@@ -7,9 +7,12 @@ function missing(op: string): void {
 
 // A missing native module must never crash a screen: calls are dropped with a warning.
 export const OfferModule: OfferModuleApi = {
-  show: key => (NativeOfferModule ? NativeOfferModule.show(key) : missing('show')),
+  show: key =>
+    NativeOfferModule ? NativeOfferModule.show(key) : missing('show'),
   showToast: message =>
-    NativeOfferModule ? NativeOfferModule.showToast(message) : missing('showToast'),
+    NativeOfferModule
+      ? NativeOfferModule.showToast(message)
+      : missing('showToast'),
   getAuthToken: async code => {
     if (!NativeOfferModule) {
       missing('getAuthToken');
@@ -18,7 +21,9 @@ export const OfferModule: OfferModuleApi = {
     return NativeOfferModule.getAuthToken(code);
   },
   navigateToUrl: url =>
-    NativeOfferModule ? NativeOfferModule.navigateToUrl(url) : missing('navigateToUrl'),
+    NativeOfferModule
+      ? NativeOfferModule.navigateToUrl(url)
+      : missing('navigateToUrl'),
   navigateScreen: (screen, filter) =>
     NativeOfferModule
       ? NativeOfferModule.navigateScreen(screen, filter)
@@ -27,9 +32,14 @@ export const OfferModule: OfferModuleApi = {
     NativeOfferModule
       ? NativeOfferModule.pushCreditsBalance(balance)
       : missing('pushCreditsBalance'),
-  referText: () => (NativeOfferModule ? NativeOfferModule.referText() : missing('referText')),
+  referText: () =>
+    NativeOfferModule ? NativeOfferModule.referText() : missing('referText'),
   whatsappRefer: () =>
-    NativeOfferModule ? NativeOfferModule.whatsappRefer() : missing('whatsappRefer'),
+    NativeOfferModule
+      ? NativeOfferModule.whatsappRefer()
+      : missing('whatsappRefer'),
   setData: (key, value) =>
-    NativeOfferModule ? NativeOfferModule.setData(key, value) : missing('setData'),
+    NativeOfferModule
+      ? NativeOfferModule.setData(key, value)
+      : missing('setData'),
 };

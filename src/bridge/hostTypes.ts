@@ -1,8 +1,5 @@
 export type HostShowKey =
-  | 'back_clicked'
-  | 'category'
-  | 'landing_page'
-  | 'refer_page';
+  'back_clicked' | 'category' | 'landing_page' | 'refer_page';
 
 export type ContestInfo = {game_code: string; selected_choice: string};
 
@@ -16,7 +13,10 @@ export interface OfferModuleApi {
   pushCreditsBalance(balance: number): void;
   referText(): void;
   whatsappRefer(): void;
-  setData(key: 'contest_info', value: ContestInfo | Record<string, never>): void;
+  setData(
+    key: 'contest_info',
+    value: ContestInfo | Record<string, never>,
+  ): void;
 }
 
 export type HostEventRecord = Record<string, unknown>;
@@ -28,5 +28,8 @@ export type HostEventRecord = Record<string, unknown>;
 export interface WebHost {
   readonly os: 'android' | 'ios';
   call(op: keyof OfferModuleApi, args: unknown[]): unknown;
-  addListener(eventName: string, listener: (record: HostEventRecord) => void): () => void;
+  addListener(
+    eventName: string,
+    listener: (record: HostEventRecord) => void,
+  ): () => void;
 }

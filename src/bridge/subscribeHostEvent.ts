@@ -8,7 +8,9 @@ let emitter: Emitter | undefined;
 
 function getEmitter(): Emitter {
   // Without the native module (a host that lacks it) the device channel still works.
-  emitter ??= NativeOfferModule ? new NativeEventEmitter(NativeOfferModule) : DeviceEventEmitter;
+  emitter ??= NativeOfferModule
+    ? new NativeEventEmitter(NativeOfferModule)
+    : DeviceEventEmitter;
   return emitter;
 }
 

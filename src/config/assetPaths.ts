@@ -1,10 +1,18 @@
-import {APP_BRAND_ID, ASSETS_URL, REFERRAL_ASSETS_URL, WEB_ASSETS_PATH} from './config';
+import {
+  APP_BRAND_ID,
+  ASSETS_URL,
+  REFERRAL_ASSETS_URL,
+  WEB_ASSETS_PATH,
+} from './config';
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
 export const bulkOrderBannerUrl = `${ASSETS_URL}/bulk_order_assets/bulk_order_app.jpg`;
 
-export function gameImageUrl(imageId: string | number, fileName: string): string {
+export function gameImageUrl(
+  imageId: string | number,
+  fileName: string,
+): string {
   return `${ASSETS_URL}/vimbro_games/${segment(imageId)}/${segment(fileName)}`;
 }
 

@@ -13,7 +13,9 @@ export function asText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : fallback;
 }
 
 export function asOptionalText(value: unknown): string | undefined {
@@ -44,7 +46,10 @@ export function asTextList(value: unknown): string[] {
 }
 
 /** Decodes each record of a list, dropping entries that are not records. */
-export function asRecordList<T>(value: unknown, decode: (record: JsonRecord) => T): T[] {
+export function asRecordList<T>(
+  value: unknown,
+  decode: (record: JsonRecord) => T,
+): T[] {
   return asList(value).flatMap(item => {
     const record = asRecord(item);
     return record ? [decode(record)] : [];

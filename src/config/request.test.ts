@@ -1,10 +1,13 @@
-import {ApiError, logApiError, request} from './request';
+import {logApiError, request} from './request';
 
 type FetchCall = [string, RequestInit];
 
 function replyWith(status: number, body: string) {
   // A bare reply object: the platform Response refuses some of the statuses tried here.
-  const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => ({status, text: async () => body}));
+  const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => ({
+    status,
+    text: async () => body,
+  }));
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
 }
@@ -16,17 +19,22 @@ function firstCall(fetchMock: jest.Mock): FetchCall {
 describe('request conventions', () => {
   it('sends the Bearer token as the only header of a GET', async () => {
     const fetchMock = replyWith(200, '{"meta":{"code":200}}');
-    await request('https://c3p.test', '/offer_page/get_offers', {token: 'abc 123'});
+    await request('https://c3p.test', '/offer_page/get_offers', {
+      token: 'abc 123',
+    });
     const [url, init] = firstCall(fetchMock);
     expect(url).toBe('https://c3p.test/offer_page/get_offers');
     expect(init.headers).toEqual({Authorization: 'Bearer abc 123'});
   });
 
-  it.each([[''], [null], [undefined]])('sends no Authorization header for token %p', async token => {
-    const fetchMock = replyWith(200, '{}');
-    await request('https://api.test', '/faq', {token});
-    expect(firstCall(fetchMock)[1].headers).toEqual({});
-  });
+  it.each([[''], [null], [undefined]])(
+    'sends no Authorization header for token %p',
+    async token => {
+      const fetchMock = replyWith(200, '{}');
+      await request('https://api.test', '/faq', {token});
+      expect(firstCall(fetchMock)[1].headers).toEqual({});
+    },
+  );
 
   it('posts a JSON body with its content type', async () => {
     const fetchMock = replyWith(200, '{}');
@@ -37,7 +45,10 @@ describe('request conventions', () => {
     });
     const [, init] = firstCall(fetchMock);
     expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({Authorization: 'Bearer t', 'Content-Type': 'application/json'});
+    expect(init.headers).toEqual({
+      Authorization: 'Bearer t',
+      'Content-Type': 'application/json',
+    });
     expect(init.body).toBe('{"name":" A ","quantities_type":0}');
   });
 
@@ -58,37 +69,50 @@ describe('request conventions', () => {
 });
 
 describe('success and failure', () => {
-  it.each([200, 204, 299])('status %i is a success with the parsed body', async status => {
-    replyWith(status, status === 204 ? '' : '{"meta":{"code":401}}');
-    await expect(request('https://c3p.test', '/x')).resolves.toEqual(
-      status === 204 ? '' : {meta: {code: 401}},
-    );
-  });
+  it.each([200, 204, 299])(
+    'status %i is a success with the parsed body',
+    async status => {
+      replyWith(status, status === 204 ? '' : '{"meta":{"code":401}}');
+      await expect(request('https://c3p.test', '/x')).resolves.toEqual({
+        ok: true,
+        status,
+        body: status === 204 ? '' : {meta: {code: 401}},
+      });
+    },
+  );
 
   it('gives a text body as text', async () => {
     replyWith(200, '<h3>Terms</h3>');
-    await expect(request('https://api.test', '/static_webpage/show')).resolves.toBe('<h3>Terms</h3>');
+    await expect(
+      request('https://api.test', '/static_webpage/show'),
+    ).resolves.toMatchObject({ok: true, body: '<h3>Terms</h3>'});
   });
 
-  it.each([199, 300, 401, 498, 500])('status %i fails and carries the reply body', async status => {
-    replyWith(status, '{"meta":{"code":200,"message":"ok"}}');
-    const failure = await request('https://c3p.test', '/x').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({status, body: {meta: {code: 200, message: 'ok'}}});
-  });
+  it.each([199, 300, 401, 498, 500])(
+    'status %i fails and carries the reply body',
+    async status => {
+      replyWith(status, '{"meta":{"code":200,"message":"ok"}}');
+      const failure = await request('https://c3p.test', '/x');
+      expect(failure).toEqual({
+        ok: false,
+        status,
+        body: {meta: {code: 200, message: 'ok'}},
+      });
+    },
+  );
 
   it('fails without status or body when no reply came', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
-    const failure = await request('https://c3p.test', '/x').catch((e: unknown) => e);
-    expect(failure).toMatchObject({status: null, body: undefined});
+    const failure = await request('https://c3p.test', '/x');
+    expect(failure).toEqual({ok: false, status: null, body: undefined});
   });
 
   it('logs "API error" with the body, or an empty body without a reply', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    logApiError(new ApiError(500, {meta: {code: 500}}));
-    logApiError(new ApiError(null, undefined));
+    logApiError({meta: {code: 500}});
+    logApiError(undefined);
     expect(log.mock.calls).toEqual([
       ['API error', {meta: {code: 500}}],
       ['API error', ''],

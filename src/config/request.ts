@@ -1,5 +1,8 @@
 export type QueryValue = string | number | boolean | null | undefined;
-export type QueryParam = readonly [name: string, value: QueryValue | readonly QueryValue[]];
+export type QueryParam = readonly [
+  name: string,
+  value: QueryValue | readonly QueryValue[],
+];
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';
@@ -13,22 +16,24 @@ export interface RequestOptions {
   body?: unknown;
 }
 
-/** A failed request: `status` null and `body` undefined when no reply came. */
-export class ApiError extends Error {
-  constructor(
-    readonly status: number | null,
-    readonly body: unknown,
-  ) {
-    super(status === null ? 'No reply' : `HTTP ${status}`);
-    this.name = 'ApiError';
-  }
-}
+/**
+ * What came back: `ok` for 200-299. `status` is null when no reply came, and the
+ * body is then undefined. Bodies are the parsed JSON, or the text when not JSON.
+ */
+export type Reply =
+  | {ok: true; status: number; body: unknown}
+  | {ok: false; status: number | null; body: unknown};
 
 function encodeValue(value: QueryValue): string {
-  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+  return encodeURIComponent(
+    value === null || value === undefined ? '' : String(value),
+  );
 }
 
-function buildQuery(rawQuery: string | undefined, query: readonly QueryParam[] = []): string {
+function buildQuery(
+  rawQuery: string | undefined,
+  query: readonly QueryParam[] = [],
+): string {
   const parts: string[] = [];
   if (rawQuery) {
     parts.push(rawQuery);
@@ -42,7 +47,11 @@ function buildQuery(rawQuery: string | undefined, query: readonly QueryParam[] =
   return parts.length > 0 ? `?${parts.join('&')}` : '';
 }
 
-function buildUrl(base: string, path: string, options: RequestOptions = {}): string {
+function buildUrl(
+  base: string,
+  path: string,
+  options: RequestOptions = {},
+): string {
   return base + path + buildQuery(options.rawQuery, options.query);
 }
 
@@ -60,14 +69,13 @@ async function readBody(response: Response): Promise<unknown> {
 
 /**
  * One request by the shared conventions: Bearer header when there is a token,
- * 200-299 is success, anything else (or no reply) rejects with an ApiError.
- * Resolves with the parsed JSON body, or the text when the body is not JSON.
+ * 200-299 is success, anything else (or no reply) is a failure. Never rejects.
  */
 export async function request(
   base: string,
   path: string,
   options: RequestOptions = {},
-): Promise<unknown> {
+): Promise<Reply> {
   const headers: Record<string, string> = {};
   if (typeof options.token === 'string' && options.token !== '') {
     headers.Authorization = 'Bearer ' + options.token;
@@ -81,17 +89,16 @@ export async function request(
   try {
     response = await fetch(buildUrl(base, path, options), init);
   } catch {
-    throw new ApiError(null, undefined);
+    return {ok: false, status: null, body: undefined};
   }
   const body = await readBody(response).catch(() => undefined);
-  if (response.status < 200 || response.status > 299) {
-    throw new ApiError(response.status, body);
-  }
-  return body;
+  const ok = response.status >= 200 && response.status <= 299;
+  return ok
+    ? {ok, status: response.status, body}
+    : {ok, status: response.status, body};
 }
 
 /** The failure log line: "API error" and the reply body (empty without a reply). */
-export function logApiError(error: unknown): void {
-  const body = error instanceof ApiError ? error.body : undefined;
+export function logApiError(body: unknown): void {
   console.log('API error', body ?? '');
 }

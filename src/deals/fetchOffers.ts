@@ -1,22 +1,31 @@
 import {getPlatformName} from '../bridge/getPlatformName';
 import {C3P_URL} from '../config/config';
+import type {OutletId} from '../config/launchProps';
 import {request} from '../config/request';
-import type {OutletId} from '../app/launchProps';
+import {
+  hasDataRecord,
+  toResult,
+  type Scope,
+  type ServiceResult,
+} from '../config/service';
+import {offersReplySchema, type OffersReply} from './offerTypes';
 
 export interface OffersRequest {
   token: string | undefined;
   outletId: OutletId | undefined;
   /** A ready-made query string, sent verbatim before the page's own parameters. */
   utmParams?: string;
+  scope?: Scope;
 }
 
-/** GET the outlet's offers from the cart service; resolves with the raw reply body. */
+/** GET the outlet's offers from the cart service, decoded. */
 export function fetchOffers({
   token,
   outletId,
   utmParams,
-}: OffersRequest): Promise<unknown> {
-  return request(C3P_URL, '/offer_page/get_offers', {
+  scope,
+}: OffersRequest): Promise<ServiceResult<OffersReply>> {
+  const reply = request(C3P_URL, '/offer_page/get_offers', {
     rawQuery: utmParams || undefined,
     query: [
       ['platform', getPlatformName()],
@@ -24,4 +33,5 @@ export function fetchOffers({
     ],
     token,
   });
+  return toResult(reply, offersReplySchema, {scope, isReply: hasDataRecord});
 }

@@ -2,7 +2,7 @@ import React, {useCallback, type ReactNode} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import type {DealsStackParamList} from '../../app/types';
+import type {DealsStackParamList} from '../routes';
 import {OfferModule} from '../../bridge/OfferModule';
 import {AppText} from '../../ui/AppText';
 import {baseStyles} from '../../ui/baseStyles';

@@ -70,19 +70,24 @@ function text(value: unknown): string | undefined {
     return value;
   }
   // A host that sends a phone number or a code as a number still means the text.
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : undefined;
 }
 
 function coordinate(value: unknown): Coordinate | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+  return typeof value === 'string' ||
+    (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
 }
 
 /** The launch outlet when it is truthy, else 1 ("7" stays the text "7"). */
 export function defaultOutletId(value: unknown): OutletId {
-  if ((typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
-      (typeof value === 'string' && value !== '')) {
+  if (
+    (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
+    (typeof value === 'string' && value !== '')
+  ) {
     return value;
   }
   return 1;
@@ -102,7 +107,9 @@ export function toLocation(props: LaunchProps): Location {
 }
 
 function backlinkOf(value: unknown): Backlink | undefined {
-  return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  return typeof value === 'string' || typeof value === 'boolean'
+    ? value
+    : undefined;
 }
 
 /** true exactly for the text "true" or the boolean true. */

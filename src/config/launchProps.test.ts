@@ -55,9 +55,12 @@ describe('deals screen properties', () => {
     });
   });
 
-  it.each([['false'], [false], [true], ['true']])('keeps backlink %p unchanged', value => {
-    expect(toDealsProps({backlink: value}).backlink).toBe(value);
-  });
+  it.each([['false'], [false], [true], ['true']])(
+    'keeps backlink %p unchanged',
+    value => {
+      expect(toDealsProps({backlink: value}).backlink).toBe(value);
+    },
+  );
 
   it('gives a location record even without lat and lon', () => {
     expect(toDealsProps({}).location).toEqual({});
@@ -67,7 +70,14 @@ describe('deals screen properties', () => {
 
 describe('the other roots', () => {
   it('credits: passes name, filter and location', () => {
-    expect(toCreditsProps({auth_token: 't', cust_name: 'A ', filter_type: 'Referral', lat: 1})).toEqual({
+    expect(
+      toCreditsProps({
+        auth_token: 't',
+        cust_name: 'A ',
+        filter_type: 'Referral',
+        lat: 1,
+      }),
+    ).toEqual({
       auth_token: 't',
       cust_name: 'A ',
       filter_type: 'Referral',
@@ -89,8 +99,15 @@ describe('the other roots', () => {
 
   it('games: is_signed unchanged, contest_info parsed', () => {
     expect(
-      toGamesProps({is_signed: 0, contest_info: '{"game_code":"G","selected_choice":"C"}'}),
-    ).toEqual({is_signed: 0, contest_info: {game_code: 'G', selected_choice: 'C'}, outlet_id: 1});
+      toGamesProps({
+        is_signed: 0,
+        contest_info: '{"game_code":"G","selected_choice":"C"}',
+      }),
+    ).toEqual({
+      is_signed: 0,
+      contest_info: {game_code: 'G', selected_choice: 'C'},
+      outlet_id: 1,
+    });
   });
 });
 

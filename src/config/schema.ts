@@ -1,0 +1,130 @@
+// Building blocks for reply schemas. Every block falls back instead of failing,
+// missing or malformed alike, so one bad member never costs the record: decode
+// with `decode()`. (A member must be optional to fall back when it is absent.)
+import * as v from 'valibot';
+
+export type Schema<T> = v.GenericSchema<unknown, T>;
+
+/** Decodes untrusted input; the schema's fallbacks make this total. */
+export function decode<T>(schema: Schema<T>, input: unknown): T {
+  return v.parse(schema, input);
+}
+
+/** Whether `input` is a JSON record (not a list, not null). */
+export function isRecord(input: unknown): input is Record<string, unknown> {
+  return typeof input === 'object' && input !== null && !Array.isArray(input);
+}
+
+const textOrNumber = v.union([
+  v.string(),
+  v.pipe(v.number(), v.finite(), v.transform(String)),
+]);
+
+/** A text as sent; a finite number becomes its decimal text; else `fallback`. */
+export function text(fallback = ''): Schema<string> {
+  return v.optional(v.fallback(textOrNumber, fallback), fallback);
+}
+
+/** A text when one was sent (numbers as their text); otherwise undefined.
+ * Members of this kind are optional in the inferred record type. */
+export const optionalText = v.optional(
+  v.union([
+    textOrNumber,
+    v.pipe(
+      v.unknown(),
+      v.transform(() => undefined),
+    ),
+  ]),
+);
+
+/** A finite number, or the number a non-blank text spells; else `fallback`. */
+export function numeric(fallback = 0): Schema<number> {
+  return v.optional(numericOr(fallback), fallback);
+}
+
+function numericOr(fallback: number) {
+  return v.fallback(
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.trim(),
+        v.nonEmpty(),
+        v.transform(Number),
+        v.number(),
+        v.finite(),
+      ),
+    ]),
+    fallback,
+  );
+}
+
+/** A finite number only: a text such as "498" is no number here. */
+export const strictNumber = v.optional(
+  v.union([
+    v.pipe(v.number(), v.finite()),
+    v.pipe(
+      v.unknown(),
+      v.transform(() => undefined),
+    ),
+  ]),
+);
+
+/** A text or finite number kept as sent (dates, amounts); else undefined. */
+export const textOrNumberAsSent = v.optional(
+  v.union([
+    v.string(),
+    v.pipe(v.number(), v.finite()),
+    v.pipe(
+      v.unknown(),
+      v.transform(() => undefined),
+    ),
+  ]),
+);
+
+/** true exactly for the boolean true; anything else false. */
+export const flag: Schema<boolean> = v.optional(
+  v.fallback(v.boolean(), false),
+  false,
+);
+
+/**
+ * A list whose items are decoded one by one: items the item schema rejects are
+ * dropped, a value that is no list reads as the empty list.
+ */
+export function list<T>(item: Schema<T>): Schema<T[]> {
+  return v.optional(listOf(item), () => []);
+}
+
+function listOf<T>(item: Schema<T>) {
+  return v.fallback(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform(items =>
+        items.flatMap(entry => {
+          const result = v.safeParse(item, entry);
+          return result.success ? [result.output] : [];
+        }),
+      ),
+    ),
+    [],
+  );
+}
+
+/** Texts of a list (numbers as their text); other items are dropped. */
+export const textList: Schema<string[]> = list(v.pipe(textOrNumber));
+
+/**
+ * A record whose members decode by their own (falling-back) schemas. A value
+ * that is no record is rejected, so `list()` drops it; wrap with `orDefault`
+ * where a missing record should read as its defaults.
+ */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.object(entries);
+}
+
+/** The schema, or the record its members decode to from nothing. */
+export function orDefault<T>(schema: Schema<T>): Schema<T> {
+  const defaults = () => v.parse(schema, {});
+  return v.optional(v.fallback(schema, defaults), defaults);
+}

@@ -1,0 +1,1 @@
+export type CreditsStackParamList = {CreditsPage: undefined};

@@ -1,0 +1,74 @@
+import type {RefusedTokenCode} from '../bridge/requestFreshToken';
+import type {OutletId} from '../config/launchProps';
+import {decode} from '../config/schema';
+import {hasDataRecord, type Scope} from '../config/service';
+import {getItem, setItem} from '../storage/expiringCache';
+import {fetchOffers} from './fetchOffers';
+import {offersReplySchema, type OffersData} from './offerTypes';
+
+const CACHE_MINUTES = 30;
+
+export const offersCacheKey = (outletId: OutletId) => `offers:${outletId}`;
+
+/** What the page does next after one load. */
+export type OffersLoadOutcome =
+  | {kind: 'show'; data: OffersData}
+  | {kind: 'ask-token'; code: RefusedTokenCode}
+  /** Keep what is shown: a failure that leads nowhere, or a screen that has gone. */
+  | {kind: 'keep'};
+
+export interface OffersLoadInput {
+  token: string | undefined;
+  outletId: OutletId;
+  utmParams?: string;
+  /** Whether the token is one the host has just handed over. */
+  tokenFromHost: boolean;
+  scope: Scope;
+  /** Called once the cache has been read (the page then listens to the host). */
+  onCacheRead?: () => void;
+}
+
+/** The stored reply, when the entry holds one; anything else is a miss. */
+async function readCachedOffers(
+  outletId: OutletId,
+): Promise<OffersData | null> {
+  const value = await getItem(offersCacheKey(outletId));
+  return hasDataRecord(value) ? decode(offersReplySchema, value).data : null;
+}
+
+/** Cache, then token, then request: the page's loading steps, one run. */
+export async function loadOffers(
+  input: OffersLoadInput,
+): Promise<OffersLoadOutcome> {
+  const {token, outletId, utmParams, tokenFromHost, scope} = input;
+  const cached = await readCachedOffers(outletId);
+  if (!scope.active) {
+    return {kind: 'keep'};
+  }
+  input.onCacheRead?.();
+  if (cached) {
+    return {kind: 'show', data: cached};
+  }
+  if (!token) {
+    return {kind: 'ask-token', code: '401'};
+  }
+  const result = await fetchOffers({token, outletId, utmParams, scope});
+  if (!scope.active) {
+    return {kind: 'keep'};
+  }
+  switch (result.kind) {
+    case 'ok':
+      setItem(offersCacheKey(outletId), result.reply, CACHE_MINUTES);
+      return {kind: 'show', data: result.data.data};
+    case 'malformed':
+      // Shown as empty, never cached: one bad reply must not blank the page for 30 minutes.
+      return {kind: 'show', data: result.data.data};
+    case 'failure':
+      // A token the host has just given and the service refuses again ends here,
+      // or a host and a service that disagree would ask and request forever.
+      if (tokenFromHost || (result.code !== 401 && result.code !== 498)) {
+        return {kind: 'keep'};
+      }
+      return {kind: 'ask-token', code: result.code === 498 ? '498' : '401'};
+  }
+}

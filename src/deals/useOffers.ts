@@ -1,0 +1,60 @@
+import {useEffect, useRef, useState} from 'react';
+import type {OutletId} from '../config/launchProps';
+import {createScope} from '../config/service';
+import {loadOffers} from './loadOffers';
+import type {OffersData} from './offerTypes';
+import {useFreshToken} from './useFreshToken';
+
+interface OffersSource {
+  auth: string | undefined;
+  outletId: OutletId;
+  utmParams?: string;
+  /** Called once, after the first cache read. */
+  onFirstCacheRead: () => void;
+}
+
+/**
+ * The page's offers: null until a reply (cached or fresh) is applied. Loads on
+ * first show and again whenever the host hands over a fresh token.
+ */
+export function useOffers({
+  auth,
+  outletId,
+  utmParams,
+  onFirstCacheRead,
+}: OffersSource) {
+  const {token, tokenFromHost, askFreshToken} = useFreshToken(auth);
+  const [offers, setOffers] = useState<OffersData | null>(null);
+  const firstRead = useRef(onFirstCacheRead);
+  firstRead.current = onFirstCacheRead;
+  const cacheReadOnce = useRef(false);
+
+  useEffect(() => {
+    const scope = createScope();
+    loadOffers({
+      token,
+      outletId,
+      utmParams,
+      tokenFromHost,
+      scope,
+      onCacheRead: () => {
+        if (!cacheReadOnce.current) {
+          cacheReadOnce.current = true;
+          firstRead.current();
+        }
+      },
+    }).then(outcome => {
+      if (!scope.active) {
+        return;
+      }
+      if (outcome.kind === 'show') {
+        setOffers(outcome.data);
+      } else if (outcome.kind === 'ask-token') {
+        askFreshToken(outcome.code);
+      }
+    });
+    return scope.close;
+  }, [token, tokenFromHost, outletId, utmParams, askFreshToken]);
+
+  return offers;
+}

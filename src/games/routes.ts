@@ -1,0 +1,1 @@
+export type GamesStackParamList = {VimbroGames: undefined};
