@@ -3,7 +3,12 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {OffersPage} from '../deals/OffersPage';
-import {firstDealsRoute, toDealsProps, type LaunchProps} from '../config/launchProps';
+import {OfferDetailsPage} from '../deals/OfferDetailsPage';
+import {
+  firstDealsRoute,
+  toDealsProps,
+  type LaunchProps,
+} from '../config/launchProps';
 import type {DealsStackParamList} from '../deals/routes';
 
 const Stack = createNativeStackNavigator<DealsStackParamList>();
@@ -23,7 +28,7 @@ export function App(launchProps: LaunchProps) {
           {nav => <PlaceholderScreen {...nav} {...screenProps} />}
         </Stack.Screen>
         <Stack.Screen name="OfferDetailsPage">
-          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+          {nav => <OfferDetailsPage {...nav} {...screenProps} />}
         </Stack.Screen>
       </Stack.Navigator>
     </RootShell>

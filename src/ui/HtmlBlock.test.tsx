@@ -98,7 +98,7 @@ describe('HtmlBlock', () => {
     await render(
       <HtmlBlock html='<p>See <a href=" https://brand.example/terms?x=1 ">full terms</a></p>' />,
     );
-    fireEvent.press(screen.getByRole('link', {name: 'full terms'}));
+    await fireEvent.press(screen.getByRole('link', {name: 'full terms'}));
     expect(navigateToUrl).toHaveBeenCalledWith(
       'https://brand.example/terms?x=1',
     );
@@ -120,7 +120,7 @@ describe('HtmlBlock', () => {
       />,
     );
     expect(screen.queryByRole('link')).toBeNull();
-    fireEvent.press(screen.getByText(/there/));
+    await fireEvent.press(screen.getByText(/there/));
     expect(navigateToUrl).not.toHaveBeenCalled();
     expect(drawnText(screen.toJSON())).toContain('Go there now');
   });
