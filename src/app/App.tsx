@@ -1,9 +1,9 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
-import {PlaceholderScreen} from './PlaceholderScreen';
 import {OffersPage} from '../deals/OffersPage';
 import {OfferDetailsPage} from '../deals/OfferDetailsPage';
+import {BulkOrderPage} from '../party_order/BulkOrderPage';
 import {
   firstDealsRoute,
   toDealsProps,
@@ -25,7 +25,7 @@ export function App(launchProps: LaunchProps) {
           {nav => <OffersPage {...nav} {...screenProps} />}
         </Stack.Screen>
         <Stack.Screen name="BulkOrderPage" options={{title: 'Deals'}}>
-          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+          {nav => <BulkOrderPage {...nav} {...screenProps} />}
         </Stack.Screen>
         <Stack.Screen name="OfferDetailsPage">
           {nav => <OfferDetailsPage {...nav} {...screenProps} />}

@@ -8,17 +8,9 @@ import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
 
 describe('roots', () => {
-  it('the deals entry with path "party_order" opens BulkOrderPage', async () => {
+  it('the deals entry with path "party_order" opens the party order form', async () => {
     await render(<App path="party_order" auth_token="tok" outlet_id={0} />);
-    expect(screen.getByRole('header')).toHaveTextContent('BulkOrderPage');
-    expect(
-      JSON.parse(
-        String(screen.getByTestId('placeholder-props').props.children),
-      ),
-    ).toMatchObject({
-      auth: 'tok',
-      outlet_id: 1,
-    });
+    expect(screen.getByText('Bulk Order Request')).toBeOnTheScreen();
   });
 
   it.each(['flat-150-off', 'Home'])(
