@@ -102,6 +102,10 @@ function listOf<T>(item: Schema<T>) {
       v.array(v.unknown()),
       v.transform(items =>
         items.flatMap(entry => {
+          // A record schema would take a list for a record: drop it like any non-record.
+          if (Array.isArray(entry) && item.type === 'object') {
+            return [];
+          }
           const result = v.safeParse(item, entry);
           return result.success ? [result.output] : [];
         }),
