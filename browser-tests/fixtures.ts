@@ -13,6 +13,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import type Axe from 'axe-core';
 import Fastify from 'fastify';
 import {startServer} from '../dev-backend/server';
 
@@ -96,22 +97,7 @@ export async function audit(frame: Frame): Promise<void> {
     await frame.addScriptTag({path: require.resolve('axe-core/axe.min.js')});
   }
   const findings = await frame.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(
-            context: unknown,
-            options: unknown,
-          ): Promise<{
-            violations: {
-              id: string;
-              impact?: string | null;
-              nodes: {target: unknown[]}[];
-            }[];
-          }>;
-        };
-      }
-    ).axe;
+    const {axe} = window as unknown as {axe: typeof Axe};
     const result = await axe.run(document, {
       rules: {'color-contrast': {enabled: false}},
     });

@@ -75,7 +75,8 @@ const miniappTestEnv = {
 
 const steps = {
   typecheck: () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  lint: () => run(bin('eslint'), ['--max-warnings', '0', '.']),
+  // ESLint, then knip for unused files, exports and dependencies.
+  lint: () => [run(bin('eslint'), ['--max-warnings', '0', '.']), run(bin('knip'), ['--no-progress'])].every(Boolean),
   jest: () => {
     const out = path.join(cache, 'jest-results.json');
     fs.rmSync(out, {force: true});
