@@ -109,7 +109,9 @@ export async function audit(frame: Frame): Promise<void> {
       .map(violation => ({
         rule: violation.id,
         impact: violation.impact,
-        targets: violation.nodes.map(node => node.target.join(' ')),
+        help: violation.help,
+        // The element's opening tag names it better than a selector of generated classes.
+        nodes: violation.nodes.map(node => node.html.slice(0, 160)),
       }));
   });
   expect(findings, 'serious or critical accessibility findings').toEqual([]);
