@@ -1,13 +1,8 @@
-// What every subsystem's tests share: a fake network, the host mock, settling
-// and reply fixtures built through the decoders (so they cannot drift from the types).
+// What every subsystem's tests share: a fake network with envelope replies,
+// the host mock and settling.
 import {act} from '@testing-library/react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import type {OfferModuleApi} from '../bridge/hostTypes';
-import {
-  decodeCoupon,
-  type Coupon,
-  type OfferCategory,
-} from '../deals/offerTypes';
 
 export interface SentRequest {
   url: string;
@@ -91,26 +86,4 @@ export async function settle(rounds = 10): Promise<void> {
       await Promise.resolve();
     }
   });
-}
-
-export function sampleCoupon(fields: Record<string, unknown> = {}): Coupon {
-  return decodeCoupon({
-    heading: 'Flat 150 off',
-    description: 'On orders above 499',
-    ...fields,
-  });
-}
-
-export function sampleCategory(
-  layout: string,
-  coupons: Coupon[],
-  fields: Partial<OfferCategory> = {},
-): OfferCategory {
-  return {
-    layout,
-    tag_list: ['Pizza'],
-    coupons_data: coupons,
-    heading: 'Pizza deals',
-    ...fields,
-  };
 }

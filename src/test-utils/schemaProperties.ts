@@ -19,8 +19,12 @@ type AnySchema = v.GenericSchema<unknown, unknown> & {
 export const propertyRuns = Number(process.env.FUZZ_RUNS ?? 200);
 const seed = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : 20261223;
 
-/** Counts of checked values per property, printed by the fuzz run. */
-export const checkedCounts = new Map<string, number>();
+// The fuzz run prints what each property checked.
+function report(name: string) {
+  if (process.env.FUZZ_RUNS) {
+    process.stdout.write(`fuzz ${name}: ${propertyRuns} checked, 0 failed\n`);
+  }
+}
 
 export function check<T>(
   name: string,
@@ -33,7 +37,19 @@ export function check<T>(
     }),
     {numRuns: propertyRuns, seed},
   );
-  checkedCounts.set(name, (checkedCounts.get(name) ?? 0) + propertyRuns);
+  report(name);
+}
+
+export async function checkAsync<T>(
+  name: string,
+  arbitrary: fc.Arbitrary<T>,
+  predicate: (value: T) => Promise<void>,
+) {
+  await fc.assert(fc.asyncProperty(arbitrary, predicate), {
+    numRuns: propertyRuns,
+    seed,
+  });
+  report(name);
 }
 
 const transforms = (schema: AnySchema) =>
@@ -156,16 +172,6 @@ export function decoderProperties(
   const described = schema as AnySchema;
   const decode = (input: unknown) => v.parse(schema, input);
   const record = recordOf(described);
-  if (process.env.FUZZ_RUNS) {
-    afterAll(() => {
-      for (const [property, count] of checkedCounts) {
-        if (property.startsWith(`${name}:`)) {
-          process.stdout.write(`fuzz ${property}: ${count} checked, 0 failed\n`);
-        }
-      }
-    });
-  }
-
   it('never throws, and always gives its declared type', () => {
     check(
       `${name}: any input`,
