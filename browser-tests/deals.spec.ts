@@ -64,7 +64,9 @@ deals.describe('the deals entry in the simulator', () => {
           .getByRole('button', {name: /Flat ₹150 off/})
           .first()
           .click();
-        await expect(app.getByText('OfferDetailsPage')).toBeVisible();
+        await expect(
+          app.getByRole('button', {name: 'Order Now'}),
+        ).toBeVisible();
 
         // The host back event pops the pushed screen.
         await emit('OffersMiniApp', {});
@@ -176,14 +178,12 @@ deals.describe('the deals entry in the simulator', () => {
   deals(
     'opens the party order form for a signed-in customer',
     async ({launchDeals}) => {
-      // The temporary party order screen still draws the launch token among its props.
-      deals.fail(true, 'the temporary screen draws the launch token');
       const {app, calls} = await launchDeals(signedIn, 'android');
       await app
         .getByRole('button', {name: /Planning a party\?/})
         .first()
         .click();
-      await expect(app.getByText('BulkOrderPage')).toBeVisible();
+      await expect(app.getByText('Bulk Order Request')).toBeVisible();
       expect((await calls()).some(call => call.op === 'navigateToUrl')).toBe(
         false,
       );

@@ -1,20 +1,19 @@
 import {findCouponByRouteKey} from './findCouponByRouteKey';
-import {decodeOffersReply} from './offerTypes';
+import {decode} from '../config/schema';
+import {offersDataSchema} from './offerTypes';
 
-const categories = decodeOffersReply({
-  data: {
-    coupons: [
-      {coupons_data: [{heading: 'A1', route_key: 'pizza'}]},
-      {
-        coupons_data: [
-          {heading: 'B1', route_key: 'burger'},
-          {heading: 'B2', route_key: 'burger'},
-          {heading: 'B3', route_key: 'pizza'},
-          {heading: 'B4', route_key: 'Dessert'},
-        ],
-      },
-    ],
-  },
+const categories = decode(offersDataSchema, {
+  coupons: [
+    {coupons_data: [{heading: 'A1', route_key: 'pizza'}]},
+    {
+      coupons_data: [
+        {heading: 'B1', route_key: 'burger'},
+        {heading: 'B2', route_key: 'burger'},
+        {heading: 'B3', route_key: 'pizza'},
+        {heading: 'B4', route_key: 'Dessert'},
+      ],
+    },
+  ],
 }).coupons;
 
 describe('findCouponByRouteKey', () => {
@@ -33,7 +32,7 @@ describe('findCouponByRouteKey', () => {
 
   it('finds nothing in a reply without categories', () => {
     expect(
-      findCouponByRouteKey(decodeOffersReply({}).coupons, 'pizza'),
+      findCouponByRouteKey(decode(offersDataSchema, {}).coupons, 'pizza'),
     ).toBeNull();
   });
 });

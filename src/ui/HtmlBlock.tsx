@@ -1,7 +1,11 @@
 import React, {useCallback} from 'react';
-import {useWindowDimensions} from 'react-native';
+import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {
+  IMGElementContentSuccess,
   RenderHTML,
+  useIMGElementProps,
+  useIMGElementState,
+  type CustomBlockRenderer,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
@@ -22,6 +26,29 @@ export interface HtmlBlockProps {
 }
 
 const domVisitors = {onElement: disarmElement};
+
+/**
+ * A server picture; while it loads, or when it fails, a neutral tile of its size
+ * (the renderer's own stand-in is an unnamed image to screen readers).
+ */
+const ServerImage: CustomBlockRenderer = props => {
+  const imageProps = useIMGElementProps(props);
+  const state = useIMGElementState(imageProps);
+  // The container carries the picture's role and its alt text, when it has one.
+  return (
+    <View {...imageProps.containerProps} style={state.containerStyle}>
+      {state.type === 'success' ? (
+        <IMGElementContentSuccess {...state} />
+      ) : (
+        <View
+          style={[state.dimensions, styles.pending]}
+          testID="html-image-pending"
+        />
+      )}
+    </View>
+  );
+};
+const renderers = {img: ServerImage};
 const ignoredStyles = [...IGNORED_INLINE_STYLES];
 
 /** Server HTML drawn as native views; links leave through the host. */
@@ -49,6 +76,9 @@ export function HtmlBlock({html, contentWidth}: HtmlBlockProps) {
       domVisitors={domVisitors}
       ignoredStyles={ignoredStyles}
       renderersProps={{a: {onPress: onLinkPress}}}
+      renderers={renderers}
     />
   );
 }
+
+const styles = StyleSheet.create({pending: {backgroundColor: '#F2F3F4'}});
