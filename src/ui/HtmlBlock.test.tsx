@@ -1,6 +1,5 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import type {ReactTestRendererJSON} from 'react-test-renderer';
 import {OfferModule} from '../bridge/OfferModule';
 import {HtmlBlock} from './HtmlBlock';
 
@@ -11,7 +10,7 @@ const navigateToUrl = jest.mocked(OfferModule.navigateToUrl);
 
 beforeEach(() => navigateToUrl.mockClear());
 
-type Json = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
+type Json = ReturnType<typeof screen.toJSON>;
 
 function drawnText(node: Json | string): string {
   if (node === null) {
