@@ -113,6 +113,18 @@ describe('as the first screen, named by path', () => {
     expect(OfferModule.show).toHaveBeenCalledWith('back_clicked');
   });
 
+  it('sends the request without a token too, with no Authorization header', async () => {
+    replies = [ok(offers)];
+    await launch({path: 'flat150'});
+    expect(requests).toEqual([
+      {
+        url: `${C3P_URL}/offer_page/get_offers?platform=android&outlet_id=1`,
+        headers: {},
+      },
+    ]);
+    expect(screen.getByText('Flat 150 off')).toBeOnTheScreen();
+  });
+
   it.each([
     ['no coupon carries the key', () => [ok(offers)], 'pasta'],
     [
