@@ -6,7 +6,6 @@ import {
   useIMGElementProps,
   useIMGElementState,
   type CustomBlockRenderer,
-  type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
 import {OfferModule} from '../bridge/OfferModule';
@@ -71,7 +70,7 @@ export function HtmlBlock({html, contentWidth}: HtmlBlockProps) {
     <RenderHTML
       source={{html}}
       contentWidth={contentWidth ?? window.width}
-      tagsStyles={HTMlDefaultStyles as MixedStyleRecord}
+      tagsStyles={HTMlDefaultStyles}
       ignoreDomNode={isDroppedNode}
       domVisitors={domVisitors}
       ignoredStyles={ignoredStyles}
