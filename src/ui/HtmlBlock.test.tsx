@@ -72,12 +72,18 @@ describe('HtmlBlock', () => {
     ],
     ['svg', '<svg onload="leak()"><text>leak</text></svg>'],
     ['template', '<template><p>leak</p></template>'],
+    [
+      'img that is no web picture',
+      '<img src="data:image/svg+xml,leak" alt="leak">',
+    ],
   ])('drops %s with everything inside it', async (_tag, unsafe) => {
     await render(<HtmlBlock html={`<p>Before</p>${unsafe}<p>After</p>`} />);
     const text = drawnText(screen.toJSON());
     expect(text).toContain('Before');
     expect(text).toContain('After');
     expect(text).not.toContain('leak');
+    // Nor does it reach a drawn element as an address or a label.
+    expect(JSON.stringify(propsOf(screen.toJSON()))).not.toContain('leak');
   });
 
   it('keeps no event handler of the markup on what it draws', async () => {
