@@ -9,7 +9,7 @@ import {text} from './requestSchemas';
 // so the simulator gets the same reasons whether it sends a body or a query.
 const scenarioFields = {
   name: text,
-  delayMs: {type: ['number', 'string']},
+  delayMs: {anyOf: [{type: 'number'}, {type: 'string'}]},
   only: text,
 } as const;
 
