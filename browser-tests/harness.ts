@@ -44,7 +44,8 @@ export async function startStack(): Promise<Stack> {
   const backend = await startServer({port: TEST_BACKEND_PORT, host: '127.0.0.1', logger: false});
   const web = Fastify();
   await web.register(fastifyStatic, {root: webDir});
-  const baseUrl = await web.listen({port: 0, host: '127.0.0.1'});
+  // 0: any free port.
+  const baseUrl = await web.listen({port: Number(process.env.TEST_SIMULATOR_PORT ?? 0), host: '127.0.0.1'});
   const browser = await chromium.launch({executablePath: findChromium()});
   return {
     baseUrl,
