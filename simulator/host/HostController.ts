@@ -94,7 +94,7 @@ function snapshot<T>(value: T): T {
 const TOKEN_KEYS = new Set(['auth_token', 'auth']);
 
 /** How the log shows a token: that it is there, never what it is. */
-export function maskToken(token: string): string {
+function maskToken(token: string): string {
   return token === '' ? '' : `•••• (${token.length} characters)`;
 }
 

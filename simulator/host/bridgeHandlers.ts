@@ -38,7 +38,7 @@ const SHOW_PLACES: Record<string, string> = {
   refer_page: 'Host opens its refer page',
 };
 
-export function describe(value: unknown): string {
+function describe(value: unknown): string {
   if (typeof value === 'string') {
     return JSON.stringify(value);
   }
@@ -52,18 +52,26 @@ export function describe(value: unknown): string {
 function webAddress(text: string): string | undefined {
   try {
     const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+    return url.protocol === 'http:' || url.protocol === 'https:'
+      ? url.href
+      : undefined;
   } catch {
     return undefined;
   }
 }
 
 function onlyOnIos(host: HostActions, what: string): string {
-  return host.ios ? what : `${what} (called on Android, where the mini-app should not call it)`;
+  return host.ios
+    ? what
+    : `${what} (called on Android, where the mini-app should not call it)`;
 }
 
 /** Logs and shows a notice in one go; most calls end this way. */
-function tell(host: HostActions, text: string, options: {url?: string; warning?: boolean} = {}): void {
+function tell(
+  host: HostActions,
+  text: string,
+  options: {url?: string; warning?: boolean} = {},
+): void {
   host.log(text, options.warning);
   host.notice(text, options.url, options.warning);
 }
@@ -92,7 +100,9 @@ export const bridgeHandlers: BridgeHandlers = {
     const {freshToken, answerNothing, delayMs} = host.tokenAnswer;
     const answer = answerNothing ? null : freshToken;
     const when = delayMs > 0 ? ` after ${delayMs} ms` : '';
-    const what = answerNothing ? `Host will answer nothing${when}` : `Host will answer with the fresh token${when}`;
+    const what = answerNothing
+      ? `Host will answer nothing${when}`
+      : `Host will answer with the fresh token${when}`;
     host.log(onlyOnIos(host, what), !host.ios);
     return host.answerLater(delayMs, answer);
   },
@@ -102,7 +112,11 @@ export const bridgeHandlers: BridgeHandlers = {
     if (address) {
       tell(host, `Host opens ${address}`, {url: address});
     } else {
-      tell(host, `Host cannot open ${describe(url)}: not an absolute web address`, {warning: true});
+      tell(
+        host,
+        `Host cannot open ${describe(url)}: not an absolute web address`,
+        {warning: true},
+      );
     }
   },
 
@@ -112,8 +126,15 @@ export const bridgeHandlers: BridgeHandlers = {
       return;
     }
     const filter =
-      typeof rawFilter === 'string' ? rawFilter : rawFilter === undefined ? undefined : describe(rawFilter);
-    tell(host, `Host opens its credit page${filter ? ` with the filter "${filter}"` : ''}`);
+      typeof rawFilter === 'string'
+        ? rawFilter
+        : rawFilter === undefined
+          ? undefined
+          : describe(rawFilter);
+    tell(
+      host,
+      `Host opens its credit page${filter ? ` with the filter "${filter}"` : ''}`,
+    );
     host.openCredits(filter);
   },
 
@@ -136,7 +157,9 @@ export const bridgeHandlers: BridgeHandlers = {
     const key = typeof rawKey === 'string' ? rawKey : describe(rawKey);
     host.keep(key, value);
     host.log(
-      key === 'contest_info' ? 'Host keeps contest_info for the next Games launch' : `Host keeps ${describe(key)}`,
+      key === 'contest_info'
+        ? 'Host keeps contest_info for the next Games launch'
+        : `Host keeps ${describe(key)}`,
       key !== 'contest_info',
     );
   },

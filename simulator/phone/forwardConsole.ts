@@ -19,7 +19,7 @@ function argText(value: unknown): string {
 }
 
 /** The console line as one text, cut short so one huge body cannot flood the log. */
-export function consoleText(args: unknown[]): string {
+function consoleText(args: unknown[]): string {
   const text = args.map(argText).join(' ');
   return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…` : text;
 }
@@ -27,7 +27,8 @@ export function consoleText(args: unknown[]): string {
 // The mini-app's own console lines ("API error" and its body, cache faults)
 // go to the host page's log too; the browser's console still gets them.
 const page = window.parent as unknown as FrameParent;
-const launchId = (window.frameElement as HTMLElement | null)?.dataset.launchId ?? '';
+const launchId =
+  (window.frameElement as HTMLElement | null)?.dataset.launchId ?? '';
 for (const level of LEVELS) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
