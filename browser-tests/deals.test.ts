@@ -24,7 +24,7 @@ const session = browserSession();
 
 async function launchDeals(props: Record<string, unknown>, os: 'ios' | 'android', extra = {}) {
   const {page} = await session.open(launchQuery('deals', props, {os, ...extra}));
-  await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
+  await frame(page).getByRole('tab', {name: 'Pizzas', exact: true}).waitFor();
   return page;
 }
 
@@ -43,7 +43,7 @@ describe('the deals entry in the simulator', () => {
   for (const os of ['ios', 'android'] as const) {
     it(`follows the launch road on ${os}: offers, a row's details, copy and back`, async () => {
       const page = await launchDeals(signedIn, os);
-      assert.equal(await frame(page).getByRole('button', {name: 'All Offers'}).getAttribute('aria-selected'), 'true');
+      assert.equal(await frame(page).getByRole('tab', {name: 'All Offers'}).getAttribute('aria-selected'), 'true');
       assert.deepEqual(
         (await offersRequests()).map(request => [request.url, request.authorization]),
         [[`/c3p/offer_page/get_offers?platform=${os}&outlet_id=1`, 'Bearer tok-regular']],
@@ -56,7 +56,7 @@ describe('the deals entry in the simulator', () => {
 
       // The host back event pops the pushed screen.
       await page.evaluate(name => (window as any).__host.emit(name, {}), 'OffersMiniApp');
-      await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
+      await frame(page).getByRole('tab', {name: 'Pizzas', exact: true}).waitFor();
 
       await frame(page).getByRole('button', {name: 'Back', exact: true}).click();
       const calls = await hostCalls(page);
@@ -75,7 +75,7 @@ describe('the deals entry in the simulator', () => {
     // A mouse click, unlike a locator click, does not scroll the pill into view first.
     const stripBox = await strip.boundingBox();
     assert.ok(stripBox);
-    const pills = strip.getByRole('button');
+    const pills = strip.getByRole('tab');
     let chosen: string | undefined;
     for (let i = 1; i < (await pills.count()) && !chosen; i++) {
       const box = await pills.nth(i).boundingBox();
@@ -86,15 +86,15 @@ describe('the deals entry in the simulator', () => {
     }
     assert.ok(chosen, 'no pill fully in view');
     await page.waitForTimeout(100);
-    assert.equal(await strip.getByRole('button', {name: chosen, exact: true}).getAttribute('aria-selected'), 'true');
+    assert.equal(await strip.getByRole('tab', {name: chosen, exact: true}).getAttribute('aria-selected'), 'true');
     assert.equal(await strip.evaluate(el => el.scrollLeft), 180);
     await screenshot(page, 'deals-strip-scrolled');
   });
 
   it('copies a code from a ticket card and shows "Code copied!"', async () => {
     const page = await launchDeals(signedIn, 'android');
-    await frame(page).getByRole('button', {name: 'Bank Offers', exact: true}).click();
-    await frame(page).getByRole('button', {name: 'Copy code CARD10'}).first().click();
+    await frame(page).getByRole('tab', {name: 'Bank Offers', exact: true}).click();
+    await frame(page).getByRole('button', {name: /CARD10 Copy Code/}).first().click();
     await page.getByTestId('host-toast').filter({hasText: 'Code copied!'}).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'CARD10');
     await screenshot(page, 'deals-dashed');
@@ -133,7 +133,7 @@ describe('the deals entry in the simulator', () => {
   it('keeps the reply in the browser store: a second launch sends no request', async () => {
     const page = await launchDeals(signedIn, 'android');
     await page.evaluate(props => (window as any).__host.launch('deals', props), signedIn);
-    await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
+    await frame(page).getByRole('tab', {name: 'Pizzas', exact: true}).waitFor();
     assert.equal((await offersRequests()).length, 1);
     // The cache keeps to its own database: the host page's storage stays untouched.
     assert.equal(await page.evaluate(() => window.localStorage.length), 0);
@@ -145,13 +145,13 @@ describe('the deals entry in the simulator', () => {
     await frame(page).getByTestId('loader-card').first().waitFor();
     await page.waitForTimeout(500);
     assert.equal(await frame(page).getByTestId('loader-card').count(), 4);
-    assert.equal(await frame(page).getByRole('button', {name: 'Pizzas', exact: true}).count(), 0);
+    assert.equal(await frame(page).getByRole('tab', {name: 'Pizzas', exact: true}).count(), 0);
   });
 
   it('draws every layout', async () => {
     const page = await launchDeals(signedIn, 'android');
     for (const tag of ['Pizzas', 'Biryani', 'Party Orders']) {
-      await frame(page).getByRole('button', {name: tag, exact: true}).click();
+      await frame(page).getByRole('tab', {name: tag, exact: true}).click();
       await page.waitForTimeout(450);
       await screenshot(page, `deals-tag-${tag.replace(/\s+/g, '-').toLowerCase()}`);
     }

@@ -15,18 +15,19 @@ async function placeholderOf(entry: 'deals' | 'credits' | 'referral' | 'games', 
   const screen = app.getByTestId('placeholder-screen');
   await screen.waitFor();
   return {
-    route: await app.getByRole('heading').first().textContent(),
+    route: (await app.getByRole('heading').first().textContent())?.trim(),
+    text: await app.innerText(),
     props: JSON.parse((await app.getByTestId('placeholder-props').textContent()) ?? 'null') as unknown,
   };
 }
 
 describe('entries launched from the simulator address', () => {
   const cases = [
-    ['deals', {path: 'party_order', auth_token: 't', outlet_id: 0}, 'BulkOrderPage', {auth: 't', path: 'party_order', outlet_id: 1, location: {}}],
-    ['deals', {path: 'flat-150-off', backlink: 'false'}, 'OfferDetailsPage', {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}}],
-    ['credits', {auth_token: 't', filter_type: 'Referral', lat: 12.97, cust_name: 'Asha'}, 'CreditsPage', {auth_token: 't', cust_name: 'Asha', filter_type: 'Referral', outlet_id: 1, location: {lat: 12.97}}],
-    ['referral', {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'}, 'ReferralScreen', {backlink: true, referral_code: 'AARAV500', outlet_id: '7', location: {}}],
-    ['games', {contest_info: '{"game_code":"G1","selected_choice":"B"}', is_signed: true}, 'VimbroGames', {contest_info: {game_code: 'G1', selected_choice: 'B'}, is_signed: true, outlet_id: 1}],
+    ['deals', {path: 'party_order', auth_token: 'tok-launch-secret', outlet_id: 0}, 'BulkOrderPage', {auth: '(present)', path: 'party_order', outlet_id: 1, location: {}}],
+    ['deals', {path: 'flat-150-off', backlink: 'false'}, 'OfferDetailsPage', {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}, auth: '(absent)'}],
+    ['credits', {auth_token: 'tok-launch-secret', filter_type: 'Referral', lat: 12.97, cust_name: 'Asha'}, 'CreditsPage', {auth_token: '(present)', cust_name: 'Asha', filter_type: 'Referral', outlet_id: 1, location: {lat: 12.97}}],
+    ['referral', {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'}, 'ReferralScreen', {backlink: true, referral_code: 'AARAV500', outlet_id: '7', location: {}, auth_token: '(absent)'}],
+    ['games', {contest_info: '{"game_code":"G1","selected_choice":"B"}', is_signed: true}, 'VimbroGames', {contest_info: {game_code: 'G1', selected_choice: 'B'}, is_signed: true, outlet_id: 1, auth_token: '(absent)'}],
   ] as const;
 
   for (const [entry, props, route, expected] of cases) {
@@ -34,14 +35,15 @@ describe('entries launched from the simulator address', () => {
       const shown = await placeholderOf(entry, props);
       assert.equal(shown.route, route);
       assert.deepEqual(shown.props, expected);
+      assert.ok(!shown.text.includes('tok-launch-secret'), 'the launch token is drawn');
     });
   }
 
   it('records the bridge calls in order, with their arguments', async () => {
     const {page} = await session.open(launchQuery('deals', {auth_token: 'tok-regular', backlink: true}, {os: 'ios'}));
     const app = appBody(page);
-    await app.getByRole('button', {name: 'Pizzas', exact: true}).waitFor();
-    await app.getByRole('button', {name: 'Copy code FLAT150'}).click();
+    await app.getByRole('tab', {name: 'Pizzas', exact: true}).waitFor();
+    await app.getByRole('button', {name: 'COPY CODE: FLAT150'}).click();
     await app.getByRole('button', {name: 'Back', exact: true}).click();
     await page.getByTestId('host-closed').waitFor();
     assert.deepEqual(await hostCalls(page), [
