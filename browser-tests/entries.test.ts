@@ -24,7 +24,7 @@ async function placeholderOf(entry: 'deals' | 'credits' | 'referral' | 'games', 
 describe('entries launched from the simulator address', () => {
   const cases = [
     ['deals', {path: 'party_order', auth_token: 'tok-launch-secret', outlet_id: 0}, 'BulkOrderPage', {auth: '(present)', path: 'party_order', outlet_id: 1, location: {}}],
-    ['deals', {path: 'flat-150-off', backlink: 'false'}, 'OfferDetailsPage', {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}, auth: '(absent)'}],
+    ['deals', {path: 'flat-150-off', backlink: 'false'}, 'OfferDetailsPage', {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}, auth_token: '(absent)'}],
     ['credits', {auth_token: 'tok-launch-secret', filter_type: 'Referral', lat: 12.97, cust_name: 'Asha'}, 'CreditsPage', {auth_token: '(present)', cust_name: 'Asha', filter_type: 'Referral', outlet_id: 1, location: {lat: 12.97}}],
     ['referral', {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'}, 'ReferralScreen', {backlink: true, referral_code: 'AARAV500', outlet_id: '7', location: {}, auth_token: '(absent)'}],
     ['games', {contest_info: '{"game_code":"G1","selected_choice":"B"}', is_signed: true}, 'VimbroGames', {contest_info: {game_code: 'G1', selected_choice: 'B'}, is_signed: true, outlet_id: 1, auth_token: '(absent)'}],

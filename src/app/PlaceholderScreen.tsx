@@ -18,10 +18,18 @@ const SECRET_KEYS = ['auth', 'auth_token'];
 /** The properties as they may be shown: a token only as present or absent. */
 function withoutSecrets(props: Record<string, unknown>) {
   const shown: Record<string, unknown> = {...props};
+  let sent = false;
   for (const key of SECRET_KEYS) {
-    const value = props[key];
-    shown[key] =
-      typeof value === 'string' && value !== '' ? '(present)' : '(absent)';
+    if (key in props) {
+      const value = props[key];
+      shown[key] =
+        typeof value === 'string' && value !== '' ? '(present)' : '(absent)';
+      sent = true;
+    }
+  }
+  if (!sent) {
+    // Under the launch property's own name: that is what the host left out.
+    shown.auth_token = '(absent)';
   }
   return shown;
 }
