@@ -9,6 +9,7 @@ import type {Coupon} from '../offerTypes';
 import {BACKGROUND_ALPHA, tint} from '../tint';
 import {SemiCircle} from './SemiCircle';
 import {CARD_BORDER, PERFORATION_COLOR, w} from './ticketUnit';
+import {palette} from '../../ui/palette';
 
 /** A tear-off ticket card; the whole card copies the code. */
 export function OfferView({coupon}: {coupon: Coupon}) {
@@ -86,13 +87,17 @@ const styles = StyleSheet.create({
   },
   half: {flex: 1, height: 30},
   codeHalf: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.background,
     borderTopLeftRadius: 5,
     borderBottomLeftRadius: 5,
     paddingHorizontal: 4,
   },
-  copyHalf: {backgroundColor: '#000', borderRadius: 5},
-  copyText: {color: '#fff', fontFamily: brandFonts.medium, fontSize: 12},
+  copyHalf: {backgroundColor: palette.surfaceDark, borderRadius: 5},
+  copyText: {
+    color: palette.onDark,
+    fontFamily: brandFonts.medium,
+    fontSize: 12,
+  },
   perforation: {
     position: 'absolute',
     left: 58.5 * w - CARD_BORDER,
