@@ -347,3 +347,44 @@ describe('widget gallery', () => {
     assert.deepEqual(opened.errors, []);
   });
 });
+
+describe('deals layouts measured', () => {
+  test("the ticket card's code line is two equal halves", async () => {
+    const cards = await openPage(stack, launchQuery('deals-gallery'));
+    const gallery = appBody(cards.page);
+    const dashed = gallery.locator('[data-testid=gallery-dashed]');
+    await dashed.waitFor();
+    const code = await boxOf(dashed.getByTestId('ticket-code-half').first());
+    const copy = await boxOf(dashed.getByTestId('ticket-copy-half').first());
+    near(code.width, copy.width, 'code half against copy half');
+    near(code.x + code.width, copy.x, 'copy half starts where the code half ends');
+    near(code.height, 30, 'half height');
+    await screenshot(cards.page, 'gallery-dashed-halves');
+    assert.deepEqual(cards.errors, []);
+    await cards.page.close();
+  });
+
+  test('"NO OFFER TO SHOW!" sits centred in the space under the tag strip', async () => {
+    const empty = await openPage(
+      stack,
+      launchQuery('deals', {auth_token: 'tok-regular', outlet_id: 2}),
+    );
+    const app = appBody(empty.page);
+    const text = app.getByText('NO OFFER TO SHOW!');
+    await text.waitFor();
+    const list = await boxOf(app.getByTestId('offers-list'));
+    const strip = await boxOf(app.getByTestId('tag-strip'));
+    const shown = await boxOf(text);
+    const spaceTop = strip.y + strip.height;
+    const spaceBottom = list.y + list.height;
+    near(
+      shown.y + shown.height / 2,
+      (spaceTop + spaceBottom) / 2,
+      'text centre against the centre of the space under the strip',
+      1,
+    );
+    await screenshot(empty.page, 'deals-empty');
+    assert.deepEqual(empty.errors, []);
+    await empty.page.close();
+  });
+});

@@ -83,7 +83,7 @@ export async function openPage(stack: Stack, query: string): Promise<OpenedPage>
 
 /** Builds the simulator address that launches an entry at once. */
 export function launchQuery(
-  entry: 'deals' | 'credits' | 'referral' | 'games' | 'gallery',
+  entry: 'deals' | 'credits' | 'referral' | 'games' | 'gallery' | 'deals-gallery',
   props: Record<string, unknown> = {},
   extra: Record<string, string> = {},
 ): string {

@@ -33,10 +33,14 @@ export function OfferView({coupon}: {coupon: Coupon}) {
           {code ? (
             // Drawing only: the press belongs to the whole card.
             <View style={styles.row}>
-              <View style={[styles.half, styles.codeHalf, styles.flexCenter]}>
+              <View
+                style={[styles.half, styles.codeHalf, styles.flexCenter]}
+                testID="ticket-code-half">
                 <AppText numberOfLines={1}>{code}</AppText>
               </View>
-              <View style={[styles.half, styles.copyHalf, styles.flexCenter]}>
+              <View
+                style={[styles.half, styles.copyHalf, styles.flexCenter]}
+                testID="ticket-copy-half">
                 <AppText style={styles.copyText}>Copy Code</AppText>
               </View>
             </View>
@@ -85,7 +89,9 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     justifyContent: 'center',
   },
-  half: {flex: 1, height: 30},
+  // Half the line each, padding included: growing from a zero basis would hand
+  // the code half its padding on top of an equal share.
+  half: {width: '50%', height: 30},
   codeHalf: {
     backgroundColor: palette.background,
     borderTopLeftRadius: 5,
