@@ -157,3 +157,71 @@ describe('the deals entry in the simulator', () => {
     }
   });
 });
+
+describe('the deals page by keyboard', () => {
+  const app = (page: Page) => page.locator('iframe[data-testid=miniapp-root]').contentFrame();
+  type Stop = {role: string | null; name: string; ring: string; hidden: boolean};
+  // Null once focus has left the mini-app's document.
+  const focused = (page: Page): Promise<Stop | null> =>
+    frame(page).evaluate(() => {
+      const el = document.activeElement;
+      if (!(el instanceof HTMLElement) || el === document.body) {
+        return null;
+      }
+      return {
+        role: el.getAttribute('role'),
+        name: el.getAttribute('aria-label') ?? el.innerText.replace(/\s+/g, ' ').trim(),
+        ring: getComputedStyle(el).outlineStyle,
+        hidden: el.closest('[aria-hidden=true]') !== null,
+      };
+    });
+
+  it('reaches every control once with Tab, in reading order, each named and ringed', async () => {
+    const page = await launchDeals(signedOut, 'android');
+    // Disabled cards (no code) are no Tab stop; every other control is exactly one.
+    const controls = await app(page)
+      .locator('[role=button]:not([aria-disabled=true]), [role=tab]')
+      .evaluateAll(els => els.map(el => el.getAttribute('aria-label') ?? (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+    await frame(page).getByRole('button', {name: 'Back', exact: true}).focus();
+    const stops: Stop[] = [];
+    for (let stop = await focused(page); stop && stops.length <= controls.length; stop = await focused(page)) {
+      stops.push(stop);
+      await page.keyboard.press('Tab');
+    }
+    assert.deepEqual(stops.map(stop => stop.name), controls);
+    assert.equal(stops[1]?.role, 'tab');
+    for (const stop of stops) {
+      assert.ok(stop.role && stop.name, `unnamed stop ${JSON.stringify(stop)}`);
+      assert.notEqual(stop.ring, 'none', `no focus ring on ${stop.name}`);
+      assert.ok(!stop.hidden, `${stop.name} is hidden from assistive tech`);
+    }
+  });
+
+  it('Space picks a tag, Enter copies a code', async () => {
+    const page = await launchDeals(signedOut, 'android');
+    const pizzas = frame(page).getByRole('tab', {name: 'Pizzas', exact: true});
+    await pizzas.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await pizzas.getAttribute('aria-selected'), 'true');
+    await frame(page).getByRole('button', {name: /HOT20/}).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('host-toast').filter({hasText: 'Code copied!'}).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'HOT20');
+  });
+
+  it('the sign-in dialog is named by its title and starts on its close control, 44 by 44', async () => {
+    const page = await launchDeals(signedOut, 'android');
+    await frame(page).getByRole('button', {name: /Planning a party\?/}).first().click();
+    const dialog = frame(page).getByRole('dialog', {name: 'Sign-in Required'});
+    await dialog.waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
+    const first = await focused(page);
+    assert.deepEqual([first?.role, first?.name, first?.hidden], ['button', 'Close', false]);
+    const close = await dialog.getByRole('button', {name: 'Close', exact: true}).boundingBox();
+    assert.ok(close && close.width >= 44 && close.height >= 44, `close target ${JSON.stringify(close)}`);
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), {role: 'button', name: 'Sign-in', ring: 'auto', hidden: false});
+    await page.keyboard.press('Escape');
+    await frame(page).getByText('Sign-in Required').waitFor({state: 'detached'});
+  });
+});
