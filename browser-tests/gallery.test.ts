@@ -359,6 +359,7 @@ describe('deals layouts measured', () => {
     near(code.width, copy.width, 'code half against copy half');
     near(code.x + code.width, copy.x, 'copy half starts where the code half ends');
     near(code.height, 30, 'half height');
+    await dashed.scrollIntoViewIfNeeded();
     await screenshot(cards.page, 'gallery-dashed-halves');
     assert.deepEqual(cards.errors, []);
     await cards.page.close();
