@@ -26,6 +26,33 @@ describe('roots', () => {
   );
 
   it.each([
+    ['CreditsModule', CreditsModule],
+    ['ReferralModule', ReferralModule],
+    ['GamesModule', GamesModule],
+  ])('%s shows the token only as present or absent', async (_, Root) => {
+    await render(<Root auth_token="tok-secret-123" />);
+    const shown = () =>
+      JSON.parse(
+        String(screen.getByTestId('placeholder-props').props.children),
+      );
+    expect(JSON.stringify(screen.toJSON())).not.toContain('tok-secret-123');
+    expect(shown()).toMatchObject({auth_token: '(present)'});
+    await screen.rerender(<Root auth_token="" />);
+    expect(shown()).toMatchObject({auth_token: '(absent)'});
+  });
+
+  it('the back control of a temporary screen hands back to the host at the bottom of the stack, goes back when pushed', async () => {
+    const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
+    await render(<CreditsModule />);
+    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(show).toHaveBeenCalledWith('back_clicked');
+    show.mockClear();
+    await render(<App path="party_order" />);
+    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(show).toHaveBeenCalledWith('back_clicked');
+  });
+
+  it.each([
     ['CreditsModule', CreditsModule, 'CreditsPage'],
     ['ReferralModule', ReferralModule, 'ReferralScreen'],
     ['GamesModule', GamesModule, 'VimbroGames'],
