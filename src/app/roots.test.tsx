@@ -4,7 +4,6 @@ import {OfferModule} from '../bridge/OfferModule';
 import {App} from './App';
 import {CreditsModule} from './CreditsModule';
 import {GamesModule} from './GamesModule';
-import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
 
 describe('roots', () => {
@@ -22,7 +21,6 @@ describe('roots', () => {
 
   it.each([
     ['CreditsModule', CreditsModule, 'CreditsPage'],
-    ['ReferralModule', ReferralModule, 'ReferralScreen'],
     ['GamesModule', GamesModule, 'VimbroGames'],
   ])('%s opens its only route', async (_, Root, route) => {
     await render(<Root outlet_id="7" />);

@@ -26,7 +26,10 @@ describe('VideoBanner', () => {
     await renderBanner();
     expect(player().props).toMatchObject({
       source: {uri: 'https://store.test/video.m3u8', type: 'm3u8'},
-      poster: {source: {uri: 'https://store.test/poster.jpg'}, resizeMode: 'contain'},
+      poster: {
+        source: {uri: 'https://store.test/poster.jpg'},
+        resizeMode: 'contain',
+      },
       resizeMode: 'cover',
       repeat: true,
       muted: true,
@@ -41,7 +44,9 @@ describe('VideoBanner', () => {
   ])('sizes itself from the screen width (%j)', async (dimensions, w, h) => {
     const screenWidth = Dimensions.get('window').width;
     await renderBanner(dimensions);
-    const style = StyleSheet.flatten(screen.getByTestId('video-banner').props.style);
+    const style = StyleSheet.flatten(
+      screen.getByTestId('video-banner').props.style,
+    );
     expect(style.width).toBeCloseTo(screenWidth * w);
     expect(style.height).toBeCloseTo(screenWidth * h);
   });
@@ -67,7 +72,9 @@ describe('VideoBanner', () => {
     const failure = {errorString: 'playlist unreachable'};
     await act(async () => player().props.onError({error: failure}));
     expect(log).toHaveBeenCalledWith(expect.any(String), failure);
-    expect(player().props.poster.source.uri).toBe('https://store.test/poster.jpg');
+    expect(player().props.poster.source.uri).toBe(
+      'https://store.test/poster.jpg',
+    );
     log.mockRestore();
   });
 });

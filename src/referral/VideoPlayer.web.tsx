@@ -97,4 +97,3 @@ const videoStyle = {
   objectFit: 'cover',
   display: 'block',
 } as const;
-
