@@ -13,7 +13,11 @@ describe('roots', () => {
   ])('the deals entry with path %p opens %s', async (path, route) => {
     await render(<App path={path} auth_token="tok" outlet_id={0} />);
     expect(screen.getByRole('header')).toHaveTextContent(route);
-    expect(JSON.parse(String(screen.getByTestId('placeholder-props').props.children))).toMatchObject({
+    expect(
+      JSON.parse(
+        String(screen.getByTestId('placeholder-props').props.children),
+      ),
+    ).toMatchObject({
       auth: 'tok',
       outlet_id: 1,
     });

@@ -25,7 +25,9 @@ export function ReferralCodeShare({
         onPress={onShareLink}
         style={[styles.button, styles.codeButton]}>
         <ShareIcon />
-        <AppText style={[styles.label, styles.codeLabel]}>{referralCode}</AppText>
+        <AppText style={[styles.label, styles.codeLabel]}>
+          {referralCode}
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -56,24 +56,15 @@ function BackArrow({dark, onPress}: BackArrowProps) {
       accessibilityLabel="Back"
       onPress={onPress}
       style={styles.backTarget}>
-      <Image
-        source={dark ? backIcon : whiteBackIcon}
-        style={styles.backIcon}
-      />
+      <Image source={dark ? backIcon : whiteBackIcon} style={styles.backIcon} />
     </Pressable>
   );
 }
 
 /** The refer-and-earn programme: video, the customer's code, banners, earnings, steps. */
 export function ReferralPage(props: Props) {
-  const {
-    auth_token,
-    referral_code,
-    location,
-    backlink,
-    outlet_id,
-    navigation,
-  } = props;
+  const {auth_token, referral_code, location, backlink, outlet_id, navigation} =
+    props;
   const [loaded, setLoaded] = useState(false);
   const [banners, setBanners] = useState<string[]>([]);
   const [referralBalance, setReferralBalance] = useState(0);
@@ -167,7 +158,11 @@ export function ReferralPage(props: Props) {
   return (
     <View style={styles.page}>
       {expanded ? null : (
-        <HeaderTitle title={TITLE} backlink={backlink} onBackPress={backPress} />
+        <HeaderTitle
+          title={TITLE}
+          backlink={backlink}
+          onBackPress={backPress}
+        />
       )}
       <ScrollView
         testID="referral-scroll"

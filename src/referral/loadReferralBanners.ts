@@ -15,7 +15,9 @@ export const bannerRecordSchema = v.object({banners: v.array(v.string())});
 export type BannerRecord = v.InferOutput<typeof bannerRecordSchema>;
 
 /** The cached record, when the entry holds one; any other value is a miss. */
-async function readCachedBanners(outletId: OutletId): Promise<BannerRecord | null> {
+async function readCachedBanners(
+  outletId: OutletId,
+): Promise<BannerRecord | null> {
   const result = v.safeParse(
     bannerRecordSchema,
     await getItem(referralBannersCacheKey(outletId)),
@@ -43,7 +45,7 @@ export async function loadReferralBanners({
     return cached ?? {banners: []};
   }
   const map = await getBanners([BANNER_TYPE], location, outletId);
-  const record: BannerRecord = {banners: map[BANNER_TYPE] ?? []};
+  const record: BannerRecord = {banners: [...(map.get(BANNER_TYPE) ?? [])]};
   // Not awaited: the page shows at once; setItem logs its own failure.
   setItem(referralBannersCacheKey(outletId), record, CACHE_MINUTES);
   return record;

@@ -1,6 +1,7 @@
-import React, {useId} from 'react';
+import React from 'react';
 import type {ImageSourcePropType} from 'react-native';
 import Svg, {Defs, Image, Pattern, Rect} from 'react-native-svg';
+import {useSvgId} from '../../ui/useSvgId';
 import {stepImages} from '../../ui/images';
 
 const CARD = {width: 100, height: 79};
@@ -14,7 +15,7 @@ interface StepPictureProps {
 
 // The picture is a fill of the card's own shape, so it takes the card's corners.
 function StepPicture({picture, cornerRadius}: StepPictureProps) {
-  const fillId = `referralStep${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const fillId = useSvgId('referralStep');
   return (
     <Svg
       width={CARD.width}

@@ -1,5 +1,6 @@
-import React, {useId} from 'react';
+import React from 'react';
 import Svg, {ClipPath, Defs, G, Path, Rect} from 'react-native-svg';
+import {useSvgId} from '../../ui/useSvgId';
 
 const WHITE = '#fff';
 
@@ -8,8 +9,7 @@ const WHITE = '#fff';
  * clipped to a rounded square. 15 by 15 drawn in a 16 by 16 box.
  */
 export function WhatsappIcon() {
-  // Several copies share one web page: each needs its own clip id.
-  const clipId = `referralChatClip${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const clipId = useSvgId('referralChatClip');
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
       <Defs>
