@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     fontFamily: brandFonts.semibold,
     fontSize: 16,
     textTransform: 'uppercase',
-    marginTop: 8,
+    marginTop: 16,
   },
   step: {
     flexDirection: 'row',
