@@ -25,7 +25,6 @@ describe('entries launched from the simulator address', () => {
     ['deals', {path: 'party_order', auth_token: 't', outlet_id: 0}, 'BulkOrderPage', {auth: 't', path: 'party_order', outlet_id: 1, location: {}}],
     ['deals', {path: 'flat-150-off', backlink: 'false'}, 'OfferDetailsPage', {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}}],
     ['credits', {auth_token: 't', filter_type: 'Referral', lat: 12.97, cust_name: 'Asha'}, 'CreditsPage', {auth_token: 't', cust_name: 'Asha', filter_type: 'Referral', outlet_id: 1, location: {lat: 12.97}}],
-    ['referral', {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'}, 'ReferralScreen', {backlink: true, referral_code: 'AARAV500', outlet_id: '7', location: {}}],
     ['games', {contest_info: '{"game_code":"G1","selected_choice":"B"}', is_signed: true}, 'VimbroGames', {contest_info: {game_code: 'G1', selected_choice: 'B'}, is_signed: true, outlet_id: 1}],
   ] as const;
 

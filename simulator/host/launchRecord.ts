@@ -226,6 +226,20 @@ export const QUICK_PICKS: readonly QuickPickGroup[] = [
     ],
   },
   {
+    label: 'Referral',
+    entry: 'referral',
+    picks: [
+      {label: 'Code AARAV500', title: 'referral_code "AARAV500": the two share buttons', change: {referral_code: 'AARAV500'}},
+      {label: 'No code', title: 'no referral_code: the first-order prompt, no balance request', change: {referral_code: undefined}},
+      {label: 'Earned 200', title: 'auth_token "tok-regular": 200 credits earned through referrals', change: {auth_token: 'tok-regular'}},
+      {label: 'Earned 0', title: 'auth_token "tok-new": no referral credits, no earnings block', change: {auth_token: 'tok-new'}},
+      {label: 'Banners', title: 'outlet_id 1: two referral banners', change: {outlet_id: 1}},
+      {label: 'No banners', title: 'outlet_id 2: the catalog has no referral banners', change: {outlet_id: 2}},
+      {label: 'Back arrow', title: 'backlink "true"', change: {backlink: 'true'}},
+      {label: 'No back arrow', title: 'backlink "false": no back arrow once loaded', change: {backlink: 'false'}},
+    ],
+  },
+  {
     label: 'Games',
     entry: 'games',
     picks: [
