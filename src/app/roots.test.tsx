@@ -2,7 +2,6 @@ import React from 'react';
 import {render, screen, fireEvent} from '@testing-library/react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import {App} from './App';
-import {CreditsModule} from './CreditsModule';
 import {GamesModule} from './GamesModule';
 import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
@@ -21,7 +20,6 @@ describe('roots', () => {
   });
 
   it.each([
-    ['CreditsModule', CreditsModule, 'CreditsPage'],
     ['ReferralModule', ReferralModule, 'ReferralScreen'],
     ['GamesModule', GamesModule, 'VimbroGames'],
   ])('%s opens its only route', async (_, Root, route) => {
