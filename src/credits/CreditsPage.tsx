@@ -1,7 +1,6 @@
 import React, {useState} from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -94,15 +93,17 @@ export function CreditsPage(props: Props) {
 
   return (
     <GestureHandlerRootView style={styles.page}>
-      <ImageBackground
-        source={creditsBackGroundImage}
-        style={{width: window.width, height: layout.headerHeight}}
-        resizeMode="stretch">
+      <View style={{width: window.width, height: layout.headerHeight}}>
+        <Image
+          source={creditsBackGroundImage}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+        />
         <View style={styles.headerBack}>
           <BackButton picture={whiteBackIcon} onPress={backPress} />
         </View>
         <TabStrip tabs={tabs} selected={tab} onSelect={updateTab} />
-      </ImageBackground>
+      </View>
       {showsBalance ? (
         <View style={styles.balance}>
           <AppText style={styles.white}>{greeting(cust_name)}</AppText>
