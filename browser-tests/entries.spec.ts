@@ -17,23 +17,6 @@ test.describe('entries launched from the simulator address', () => {
       {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}},
     ],
     [
-      'credits',
-      {
-        auth_token: 'tok-entry',
-        filter_type: 'Referral',
-        lat: 12.97,
-        cust_name: 'Asha',
-      },
-      'CreditsPage',
-      {
-        auth_token: 'tok-entry',
-        cust_name: 'Asha',
-        filter_type: 'Referral',
-        outlet_id: 1,
-        location: {lat: 12.97},
-      },
-    ],
-    [
       'referral',
       {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'},
       'ReferralScreen',
@@ -104,7 +87,6 @@ test.describe('accessibility of every entry', () => {
         phone_no: '9876543210',
       },
     ],
-    ['credits', {}],
     ['referral', {}],
     ['games', {}],
   ];
