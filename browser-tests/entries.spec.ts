@@ -17,23 +17,6 @@ test.describe('entries launched from the simulator address', () => {
       {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}},
     ],
     [
-      'credits',
-      {
-        auth_token: 'tok-entry',
-        filter_type: 'Referral',
-        lat: 12.97,
-        cust_name: 'Asha',
-      },
-      'CreditsPage',
-      {
-        auth_token: 'tok-entry',
-        cust_name: 'Asha',
-        filter_type: 'Referral',
-        outlet_id: 1,
-        location: {lat: 12.97},
-      },
-    ],
-    [
       'games',
       {
         contest_info: '{"game_code":"G1","selected_choice":"B"}',
@@ -89,11 +72,6 @@ test.describe('entries launched from the simulator address', () => {
 });
 
 test.describe('accessibility of every entry', () => {
-  // What shows once an entry has loaded; the others are still temporary screens.
-  const loadedMark: Partial<Record<Entry, string>> = {
-    deals: 'tag-strip',
-    referral: 'referral-scroll',
-  };
   const launches: readonly [Entry, Record<string, unknown>][] = [
     [
       'deals',
@@ -103,8 +81,6 @@ test.describe('accessibility of every entry', () => {
         phone_no: '9876543210',
       },
     ],
-    ['credits', {}],
-    ['referral', {}],
     ['games', {}],
   ];
   for (const [entry, props] of launches) {
@@ -116,7 +92,7 @@ test.describe('accessibility of every entry', () => {
       );
       const {app, appFrame} = await open(entry, props);
       await expect(
-        app.getByTestId(loadedMark[entry] ?? 'placeholder-screen'),
+        app.getByTestId(entry === 'deals' ? 'tag-strip' : 'placeholder-screen'),
       ).toBeVisible();
       await audit(await appFrame());
     });

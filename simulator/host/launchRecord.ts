@@ -155,6 +155,15 @@ export const PRESETS: readonly Preset[] = [
     },
   },
   {
+    label: 'Long credit history',
+    record: {
+      auth_token: 'tok-many',
+      cust_name: 'Meera Iyer',
+      outlet_id: 1,
+      ...CITY,
+    },
+  },
+  {
     label: 'Signed-out',
     record: {outlet_id: 1, backlink: 'true', is_signed: false, ...CITY},
   },
@@ -223,6 +232,19 @@ export const QUICK_PICKS: readonly QuickPickGroup[] = [
       {label: 'All credits', title: 'no filter_type', change: {filter_type: undefined}},
       {label: 'Filter Referral', title: 'filter_type "Referral"', change: {filter_type: 'Referral'}},
       {label: 'Filter Games', title: 'filter_type "Games"', change: {filter_type: 'Games'}},
+      {label: 'Filter nobody has', title: 'filter_type "Vouchers": no transaction carries it', change: {filter_type: 'Vouchers'}},
+      {
+        label: '10,000 transactions',
+        title: 'auth_token "tok-many": a long history, banner groups of two, none and one',
+        change: {auth_token: 'tok-many'},
+      },
+      {
+        label: 'Account fails',
+        title: 'auth_token "tok-credits-down": the account request fails with a message',
+        change: {auth_token: 'tok-credits-down'},
+      },
+      {label: 'Name with spaces', title: 'cust_name "Aarav  " (trailing spaces)', change: {cust_name: 'Aarav  '}},
+      {label: 'No name', title: 'no cust_name', change: {cust_name: undefined}},
     ],
   },
   {

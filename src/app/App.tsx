@@ -3,11 +3,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {OffersPage} from '../deals/OffersPage';
-import {
-  firstDealsRoute,
-  toDealsProps,
-  type LaunchProps,
-} from '../config/launchProps';
+import {firstDealsRoute, toDealsProps, type LaunchProps} from '../config/launchProps';
 import type {DealsStackParamList} from '../deals/routes';
 
 const Stack = createNativeStackNavigator<DealsStackParamList>();

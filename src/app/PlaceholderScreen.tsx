@@ -3,17 +3,10 @@ import {ScrollView, StyleSheet} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {AppText} from '../ui/AppText';
 
-type Props = {route: RouteProp<ParamListBase>; navigation?: unknown} & Record<
-  string,
-  unknown
->;
+type Props = {route: RouteProp<ParamListBase>; navigation?: unknown} & Record<string, unknown>;
 
 // Stands in for a screen that has not been built yet, showing what it would receive.
-export function PlaceholderScreen({
-  route,
-  navigation: _navigation,
-  ...screenProps
-}: Props) {
+export function PlaceholderScreen({route, navigation: _navigation, ...screenProps}: Props) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="placeholder-screen">
       <AppText style={styles.title} accessibilityRole="header">

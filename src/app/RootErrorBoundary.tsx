@@ -6,10 +6,7 @@ import {AppText} from '../ui/AppText';
 type State = {failed: boolean};
 
 // A render fault in a screen must never reach the host app.
-export class RootErrorBoundary extends React.Component<
-  {children: ReactNode},
-  State
-> {
+export class RootErrorBoundary extends React.Component<{children: ReactNode}, State> {
   override state: State = {failed: false};
 
   static getDerivedStateFromError(): State {
@@ -41,21 +38,9 @@ export class RootErrorBoundary extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-    backgroundColor: '#fff',
-  },
+  page: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#fff'},
   title: {fontSize: 18, fontFamily: 'Spartan-SemiBold', marginBottom: 8},
   text: {fontSize: 14, color: '#707786', marginBottom: 24, textAlign: 'center'},
-  button: {
-    height: 48,
-    paddingHorizontal: 32,
-    borderRadius: 4,
-    backgroundColor: '#000',
-    justifyContent: 'center',
-  },
+  button: {height: 48, paddingHorizontal: 32, borderRadius: 4, backgroundColor: '#000', justifyContent: 'center'},
   buttonText: {color: '#fff', fontSize: 14, fontFamily: 'Spartan-SemiBold'},
 });

@@ -4,10 +4,7 @@ import {DefaultTheme, NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {RootErrorBoundary} from './RootErrorBoundary';
 
-const theme = {
-  ...DefaultTheme,
-  colors: {...DefaultTheme.colors, background: '#fff'},
-};
+const theme = {...DefaultTheme, colors: {...DefaultTheme.colors, background: '#fff'}};
 
 /** What every root draws around its stack: safe area, error boundary, navigation container. */
 export function RootShell({children}: {children: ReactNode}) {

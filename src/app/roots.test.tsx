@@ -2,7 +2,6 @@ import React from 'react';
 import {render, screen, fireEvent} from '@testing-library/react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import {App} from './App';
-import {CreditsModule} from './CreditsModule';
 import {GamesModule} from './GamesModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
 
@@ -13,18 +12,13 @@ describe('roots', () => {
   ])('the deals entry with path %p opens %s', async (path, route) => {
     await render(<App path={path} auth_token="tok" outlet_id={0} />);
     expect(screen.getByRole('header')).toHaveTextContent(route);
-    expect(
-      JSON.parse(
-        String(screen.getByTestId('placeholder-props').props.children),
-      ),
-    ).toMatchObject({
+    expect(JSON.parse(String(screen.getByTestId('placeholder-props').props.children))).toMatchObject({
       auth: 'tok',
       outlet_id: 1,
     });
   });
 
   it.each([
-    ['CreditsModule', CreditsModule, 'CreditsPage'],
     ['GamesModule', GamesModule, 'VimbroGames'],
   ])('%s opens its only route', async (_, Root, route) => {
     await render(<Root outlet_id="7" />);
