@@ -73,6 +73,8 @@ export function Carousel({images, dimensions}: Props) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={onLayout}
+        // A strip that scrolls must take the keyboard, or its later pictures are out of reach.
+        focusable
         testID="carousel-strip">
         {images.map((uri, index) => (
           <Image
