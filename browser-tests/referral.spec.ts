@@ -39,6 +39,22 @@ async function expectPlaying(simulator: Simulator) {
     .toBe(true);
 }
 
+/** Launches the entry again and waits until the phone shows the new launch. */
+async function relaunch(simulator: Simulator, props: Record<string, unknown>) {
+  const old = await simulator.appFrame();
+  await old.evaluate(() => {
+    (window as unknown as {staleLaunch: boolean}).staleLaunch = true;
+  });
+  await simulator.launch('referral', props);
+  await expect
+    .poll(async () =>
+      (await simulator.appFrame())
+        .evaluate(() => !('staleLaunch' in window))
+        .catch(() => false),
+    )
+    .toBe(true);
+}
+
 async function scrollPage(simulator: Simulator, deltaY: number) {
   await simulator.phone.getByTestId('referral-scroll').hover();
   await simulator.page.mouse.wheel(0, deltaY);
@@ -76,8 +92,24 @@ test.describe('referral page', () => {
     ]);
 
     // Opened again within 15 minutes: the banners come from the cache.
-    await simulator.launch('referral', {...CODE, outlet_id: 3});
+    await relaunch(simulator, {...CODE, outlet_id: 3});
     await expect(app.getByTestId('carousel-strip')).toBeVisible();
+    const banners = (await backend.requests()).filter(({url}) =>
+      url.includes('/banners'),
+    );
+    expect(banners).toHaveLength(1);
+  });
+
+  test('an outlet without banners shows no carousel and keeps the empty list too', async ({
+    open,
+    backend,
+  }) => {
+    const simulator = await open('referral', {...CODE, outlet_id: 2});
+    const {app} = simulator;
+    await expect(app.getByRole('button', {name: 'SHARE'})).toHaveCount(2);
+    await expect(app.getByTestId('carousel-strip')).toHaveCount(0);
+    await relaunch(simulator, {...CODE, outlet_id: 2});
+    await expect(app.getByRole('button', {name: 'SHARE'})).toHaveCount(2);
     const banners = (await backend.requests()).filter(({url}) =>
       url.includes('/banners'),
     );

@@ -437,6 +437,14 @@ describe('banners', () => {
     }
     assert.deepEqual((await call('GET', BANNERS)).json(), {banners: {}});
   });
+
+  it('has no banners for outlet 2, in every group it is asked for', async () => {
+    const url = BANNERS.replace('outlet_id=1', 'outlet_id=2');
+    assert.deepEqual(
+      (await call('GET', `${url}&banner_types=referral_page`)).json(),
+      {banners: {referral_page: []}},
+    );
+  });
 });
 
 describe('scenarios', () => {
