@@ -8,13 +8,19 @@ test.describe('entries launched from the simulator address', () => {
       'deals',
       {path: 'party_order', auth_token: 'tok-entry', outlet_id: 0},
       'BulkOrderPage',
-      {auth: 'tok-entry', path: 'party_order', outlet_id: 1, location: {}},
+      {auth: '(present)', path: 'party_order', outlet_id: 1, location: {}},
     ],
     [
       'deals',
       {path: 'flat-150-off', backlink: 'false'},
       'OfferDetailsPage',
-      {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}},
+      {
+        path: 'flat-150-off',
+        backlink: 'false',
+        outlet_id: 1,
+        location: {},
+        auth_token: '(absent)',
+      },
     ],
     [
       'games',
@@ -27,6 +33,7 @@ test.describe('entries launched from the simulator address', () => {
         contest_info: {game_code: 'G1', selected_choice: 'B'},
         is_signed: true,
         outlet_id: 1,
+        auth_token: '(absent)',
       },
     ],
   ];
@@ -35,11 +42,6 @@ test.describe('entries launched from the simulator address', () => {
     test(`${entry} with ${JSON.stringify(props)} opens ${route}`, async ({
       open,
     }) => {
-      // The temporary screens still draw the launch token among their props.
-      test.fail(
-        'auth_token' in props,
-        'the temporary screens draw the launch token',
-      );
       const {app} = await open(entry, props, {os: 'ios'});
       await expect(app.getByTestId('placeholder-screen')).toBeVisible();
       await expect(app.getByRole('heading').first()).toHaveText(route);
@@ -59,9 +61,9 @@ test.describe('entries launched from the simulator address', () => {
       {os: 'ios'},
     );
     await expect(
-      app.getByRole('button', {name: 'Pizzas', exact: true}),
+      app.getByRole('tab', {name: 'Pizzas', exact: true}),
     ).toBeVisible();
-    await app.getByRole('button', {name: 'Copy code FLAT150'}).click();
+    await app.getByRole('button', {name: 'COPY CODE: FLAT150'}).click();
     await app.getByRole('button', {name: 'Back', exact: true}).click();
     await expect(page.getByTestId('host-closed')).toBeVisible();
     expect(await calls()).toEqual([
@@ -85,11 +87,6 @@ test.describe('accessibility of every entry', () => {
   ];
   for (const [entry, props] of launches) {
     test(`${entry} has no serious or critical findings`, async ({open}) => {
-      // Fixed by the deals accessibility work.
-      test.fail(
-        entry === 'deals',
-        'tag pills carry aria-selected; rows are named by their heading alone',
-      );
       const {app, appFrame} = await open(entry, props);
       await expect(
         app.getByTestId(entry === 'deals' ? 'tag-strip' : 'placeholder-screen'),
