@@ -73,6 +73,10 @@ export function Carousel({images, dimensions}: Props) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={onLayout}
+        // Reachable by keyboard, so its pictures can be scrolled without a pointer.
+        tabIndex={0}
+        accessibilityRole="summary"
+        accessibilityLabel="Banners"
         testID="carousel-strip">
         {images.map((uri, index) => (
           <Image
