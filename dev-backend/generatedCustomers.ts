@@ -40,8 +40,8 @@ function generatedTransaction(index: number): Transaction {
   return item;
 }
 
-function manyTransactions(base: Customer): Customer {
-  const transactions = Array.from({length: MANY_TRANSACTIONS}, (_, index) =>
+function generatedCustomer(base: Customer, count: number): Customer {
+  const transactions = Array.from({length: count}, (_, index) =>
     generatedTransaction(index),
   );
   const sum = (kind: string) =>
@@ -75,7 +75,16 @@ export function withGeneratedCustomers(
     return fixture;
   }
   return {
-    tokens: {...fixture.tokens, 'tok-many': {customer: 'many'}},
-    customers: {...fixture.customers, many: manyTransactions(regular)},
+    tokens: {
+      ...fixture.tokens,
+      'tok-many': {customer: 'many'},
+      'tok-few': {customer: 'few'},
+    },
+    customers: {
+      ...fixture.customers,
+      many: generatedCustomer(regular, MANY_TRANSACTIONS),
+      // The same kind of account with ten entries: the baseline of the bench.
+      few: generatedCustomer(regular, 10),
+    },
   };
 }
