@@ -18,7 +18,8 @@ const REASONS = [
 const FILTERS = ['Referral', 'Orders', 'Rewards', 'Support', 'Games'];
 // "refund" is neither credit nor debit: it is listed under "All" only.
 const KINDS = ['credit', 'debit', 'credit', 'refund'];
-const BRANDS = [1, 2, 3, '4', 5, 6];
+// The brands whose icons the asset server holds; one as text, as some replies send it.
+const BRANDS = [11, 12, '13', 14, 15, 16];
 const START = 1766448000; // 23 Dec 2025, 00:00 UTC
 
 function generatedTransaction(index: number): Transaction {

@@ -62,7 +62,9 @@ export function Carousel({images, dimensions}: Props) {
     <View>
       <ScrollView
         horizontal
-        // Pages are one picture with its margins apart, so every page rests on a picture.
+        // Pages are one picture with its margins apart, so every page rests on a picture
+        // (phones take the interval; the browser snaps to each picture).
+        pagingEnabled
         snapToInterval={width + 2 * MARGIN}
         snapToAlignment="start"
         decelerationRate="fast"
