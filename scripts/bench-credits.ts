@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import {chromium, type Frame, type Page} from 'playwright-core';
+import {chromium, type Frame, type Page} from '@playwright/test';
 import {startServer} from '../dev-backend/server';
 
 const root = path.resolve(__dirname, '..');
