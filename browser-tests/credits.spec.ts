@@ -25,13 +25,30 @@ async function launchCredits(
   return simulator;
 }
 
-/** The top of an element inside the phone's frame. */
+/** The top of an element in the phone's frame, in page coordinates. */
 async function topOf(simulator: Simulator, text: string): Promise<number> {
   const box = await simulator.app.getByText(text).boundingBox();
   if (!box) {
     throw new Error(`${text} is not drawn`);
   }
   return box.y;
+}
+
+/** The top once the sheet has stopped moving (it slides in, and snaps after a drag). */
+async function settledTop(simulator: Simulator, text: string): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await topOf(simulator, text);
+        const still = Math.abs(now - last) < 0.5;
+        last = now;
+        return still;
+      },
+      {intervals: [250]},
+    )
+    .toBe(true);
+  return last;
 }
 
 test.describe('the credits entry', () => {
@@ -116,11 +133,7 @@ test.describe('the credits entry', () => {
     const simulator = await launchCredits(open, regular);
     const heading = 'Credits work like REAL CASH!';
     await expect(simulator.app.getByText(heading)).toBeVisible();
-    // Let the slide-in settle before measuring.
-    await expect
-      .poll(() => topOf(simulator, heading), {intervals: [300]})
-      .toBe(await topOf(simulator, heading));
-    const resting = await topOf(simulator, heading);
+    const resting = await settledTop(simulator, heading);
     const frame = await page
       .locator('iframe[data-testid=miniapp-root]')
       .boundingBox();
@@ -128,17 +141,16 @@ test.describe('the credits entry', () => {
       throw new Error('no phone frame');
     }
     const x = frame.x + frame.width / 2;
-    const y = frame.y + resting - 20;
+    // Just above the heading: the sheet's grip.
+    const y = resting - 20;
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 20; step += 1) {
       await page.mouse.move(x, y - step * 20);
     }
     await page.mouse.up();
-    await expect
-      .poll(() => topOf(simulator, heading))
-      .toBeLessThan(resting - 150);
-    const raised = await topOf(simulator, heading);
+    const raised = await settledTop(simulator, heading);
+    expect(raised).toBeLessThan(resting - 150);
 
     // Back down with a touch pointer.
     const session = await page.context().newCDPSession(page);
@@ -147,7 +159,7 @@ test.describe('the credits entry', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{x, y: at}],
       });
-    const start = frame.y + raised - 20;
+    const start = raised - 20;
     await touch('touchStart', start);
     for (let step = 1; step <= 20; step += 1) {
       await touch('touchMove', start + step * 20);

@@ -18,7 +18,8 @@ const REASONS = [
 const FILTERS = ['Referral', 'Orders', 'Rewards', 'Support', 'Games'];
 // "refund" is neither credit nor debit: it is listed under "All" only.
 const KINDS = ['credit', 'debit', 'credit', 'refund'];
-const BRANDS = [1, 2, 3, '4', 5, 6];
+// The brands whose icons the asset server holds; one as text, as some replies send it.
+const BRANDS = [11, 12, '13', 14, 15, 16];
 const START = 1766448000; // 23 Dec 2025, 00:00 UTC
 
 function generatedTransaction(index: number): Transaction {
@@ -40,8 +41,8 @@ function generatedTransaction(index: number): Transaction {
   return item;
 }
 
-function manyTransactions(base: Customer): Customer {
-  const transactions = Array.from({length: MANY_TRANSACTIONS}, (_, index) =>
+function generatedCustomer(base: Customer, count: number): Customer {
+  const transactions = Array.from({length: count}, (_, index) =>
     generatedTransaction(index),
   );
   const sum = (kind: string) =>
@@ -75,7 +76,16 @@ export function withGeneratedCustomers(
     return fixture;
   }
   return {
-    tokens: {...fixture.tokens, 'tok-many': {customer: 'many'}},
-    customers: {...fixture.customers, many: manyTransactions(regular)},
+    tokens: {
+      ...fixture.tokens,
+      'tok-many': {customer: 'many'},
+      'tok-few': {customer: 'few'},
+    },
+    customers: {
+      ...fixture.customers,
+      many: generatedCustomer(regular, MANY_TRANSACTIONS),
+      // The same kind of account with ten entries: the baseline of the bench.
+      few: generatedCustomer(regular, 10),
+    },
   };
 }

@@ -1,6 +1,8 @@
 import React, {useMemo, type ReactNode} from 'react';
-import {StyleSheet} from 'react-native';
-import BottomSheet from '@gorhom/bottom-sheet';
+import {StyleSheet, View} from 'react-native';
+import BottomSheet, {
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import {generateShadow} from '../ui/generateShadow';
 
 interface Props {
@@ -10,6 +12,8 @@ interface Props {
   maxTopOffset: number;
   animateOnMount: boolean;
   children: ReactNode;
+  /** What the sheet holds, for assistive technology. */
+  label: string;
 }
 
 /** A sheet with two resting heights that the customer drags between. */
@@ -18,6 +22,7 @@ export function ContentSheet({
   maxTopOffset,
   animateOnMount,
   children,
+  label,
 }: Props) {
   // A small window can make the computed heights cross or go below zero.
   const snapPoints = useMemo(() => {
@@ -31,10 +36,28 @@ export function ContentSheet({
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       animateOnMount={animateOnMount}
+      // A named region rather than the library's slider: its content is read and scrolled as usual.
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel={label}
       style={styles.sheet}
-      backgroundStyle={styles.background}>
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}>
       {children}
     </BottomSheet>
+  );
+}
+
+function SheetBackground({style}: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
+// The grip only shows that the sheet drags; the gesture is the library's.
+function SheetHandle() {
+  return (
+    <View style={styles.handle}>
+      <View style={styles.grip} />
+    </View>
   );
 }
 
@@ -44,5 +67,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  background: {borderTopLeftRadius: 20, borderTopRightRadius: 20},
+  background: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  handle: {alignItems: 'center', paddingVertical: 10},
+  grip: {width: 30, height: 4, borderRadius: 2, backgroundColor: '#D1D1D1'},
 });

@@ -227,7 +227,8 @@ describe('tabs and what each selection requests', () => {
     await press('FAQs section.', 'link' as 'button');
     expect(selectedTab()).toEqual(['FAQs']);
     await press('Credits');
-    await press('+ 1,500 Received, 0 Redeemed', 'button');
+    await fireEvent.press(screen.getByRole('button', {name: /Received/}));
+    await act(async () => {});
     expect(selectedTab()).toEqual(['Transactions']);
   });
 });

@@ -120,7 +120,8 @@ export function CreditsPage(props: Props) {
         <ContentSheet
           firstHeight={layout.creditsHeight}
           maxTopOffset={layout.maxTopOffset}
-          animateOnMount={!reduceMotion}>
+          animateOnMount={!reduceMotion}
+          label="Credits">
           <BottomSheetScrollView>
             <CreditInfo
               creditsData={account}

@@ -59,7 +59,8 @@ export function TransactionHistory({
     <ContentSheet
       firstHeight={height}
       maxTopOffset={maxTopOffset}
-      animateOnMount={animateOnMount}>
+      animateOnMount={animateOnMount}
+      label="Transaction History">
       <View style={[styles.row, styles.flexSpaceBetween, styles.header]}>
         <AppText style={styles.title} accessibilityRole="header">
           {' Transaction History '}
@@ -98,6 +99,10 @@ export function TransactionHistory({
         maxToRenderPerBatch={10}
         windowSize={5}
         contentContainerStyle={styles.list}
+        // Rows hold no controls: the list itself takes keyboard focus to scroll.
+        tabIndex={0}
+        accessibilityRole="summary"
+        accessibilityLabel="Transactions"
         testID="transaction-list"
       />
     </ContentSheet>

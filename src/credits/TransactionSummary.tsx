@@ -30,7 +30,6 @@ export const TransactionSummary = memo(function SummaryCard({
     <View style={styles.ground}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`+ ${receivedText} Received, ${redeemedText} Redeemed`}
         onPress={() => updateTab('Transactions')}
         style={[styles.row, styles.flexSpaceAround, styles.card]}>
         <View style={styles.total}>
