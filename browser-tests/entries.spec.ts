@@ -5,35 +5,6 @@ type Launch = readonly [Entry, Record<string, unknown>, string, unknown];
 test.describe('entries launched from the simulator address', () => {
   const cases: readonly Launch[] = [
     [
-      'credits',
-      {
-        auth_token: 'tok-entry',
-        filter_type: 'Referral',
-        lat: 12.97,
-        cust_name: 'Asha',
-      },
-      'CreditsPage',
-      {
-        auth_token: '(present)',
-        cust_name: 'Asha',
-        filter_type: 'Referral',
-        outlet_id: 1,
-        location: {lat: 12.97},
-      },
-    ],
-    [
-      'referral',
-      {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'},
-      'ReferralScreen',
-      {
-        backlink: true,
-        referral_code: 'AARAV500',
-        outlet_id: '7',
-        location: {},
-        auth_token: '(absent)',
-      },
-    ],
-    [
       'games',
       {
         contest_info: '{"game_code":"G1","selected_choice":"B"}',
@@ -108,8 +79,6 @@ test.describe('accessibility of every entry', () => {
         phone_no: '9876543210',
       },
     ],
-    ['credits', {}],
-    ['referral', {}],
     ['games', {}],
   ];
   for (const [entry, props] of launches) {

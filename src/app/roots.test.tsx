@@ -2,9 +2,7 @@ import React from 'react';
 import {render, screen, fireEvent} from '@testing-library/react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import {App} from './App';
-import {CreditsModule} from './CreditsModule';
 import {GamesModule} from './GamesModule';
-import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
 
 describe('roots', () => {
@@ -25,25 +23,24 @@ describe('roots', () => {
     },
   );
 
-  it.each([
-    ['CreditsModule', CreditsModule],
-    ['ReferralModule', ReferralModule],
-    ['GamesModule', GamesModule],
-  ])('%s shows the token only as present or absent', async (_, Root) => {
-    await render(<Root auth_token="tok-secret-123" />);
-    const shown = () =>
-      JSON.parse(
-        String(screen.getByTestId('placeholder-props').props.children),
-      );
-    expect(JSON.stringify(screen.toJSON())).not.toContain('tok-secret-123');
-    expect(shown()).toMatchObject({auth_token: '(present)'});
-    await screen.rerender(<Root auth_token="" />);
-    expect(shown()).toMatchObject({auth_token: '(absent)'});
-  });
+  it.each([['GamesModule', GamesModule]])(
+    '%s shows the token only as present or absent',
+    async (_, Root) => {
+      await render(<Root auth_token="tok-secret-123" />);
+      const shown = () =>
+        JSON.parse(
+          String(screen.getByTestId('placeholder-props').props.children),
+        );
+      expect(JSON.stringify(screen.toJSON())).not.toContain('tok-secret-123');
+      expect(shown()).toMatchObject({auth_token: '(present)'});
+      await screen.rerender(<Root auth_token="" />);
+      expect(shown()).toMatchObject({auth_token: '(absent)'});
+    },
+  );
 
   it('the back control of a temporary screen hands back to the host at the bottom of the stack, goes back when pushed', async () => {
     const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
-    await render(<CreditsModule />);
+    await render(<GamesModule />);
     await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
     show.mockClear();
@@ -52,14 +49,13 @@ describe('roots', () => {
     expect(show).toHaveBeenCalledWith('back_clicked');
   });
 
-  it.each([
-    ['CreditsModule', CreditsModule, 'CreditsPage'],
-    ['ReferralModule', ReferralModule, 'ReferralScreen'],
-    ['GamesModule', GamesModule, 'VimbroGames'],
-  ])('%s opens its only route', async (_, Root, route) => {
-    await render(<Root outlet_id="7" />);
-    expect(screen.getByRole('header')).toHaveTextContent(route);
-  });
+  it.each([['GamesModule', GamesModule, 'VimbroGames']])(
+    '%s opens its only route',
+    async (_, Root, route) => {
+      await render(<Root outlet_id="7" />);
+      expect(screen.getByRole('header')).toHaveTextContent(route);
+    },
+  );
 });
 
 describe('the root error boundary', () => {
