@@ -12,6 +12,9 @@ import {OfferModule} from '../bridge/OfferModule';
 import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
 import {getTransactionDate} from '../ui/getTransactionDate';
 import type {LaunchProps} from '../config/launchProps';
+import * as v from 'valibot';
+import {creditAccountSchema} from './creditTypes';
+import {TransactionSummary} from './TransactionSummary';
 
 jest.mock('../bridge/getPlatformName', () => ({
   getPlatformName: jest.fn(() => 'android'),
@@ -365,6 +368,24 @@ describe('redraws', () => {
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
     expect(commits.length).toBeGreaterThan(commitsBefore);
     expect([rowRenders(), summaryRenders()]).toEqual(before);
+  });
+
+  it('a summary redrawn for a new tab switcher keeps its transaction row', async () => {
+    const account = v.parse(creditAccountSchema, withHistory);
+    const commits: string[] = [];
+    const summary = (updateTab: () => void) => (
+      <Profiler id="summary" onRender={(_id, phase) => commits.push(phase)}>
+        <TransactionSummary credit_data={account} updateTab={updateTab} />
+      </Profiler>
+    );
+    const view = await render(summary(() => {}));
+    const before = [rowRenders(), summaryRenders()];
+    await view.rerender(summary(() => {}));
+    expect(commits).toEqual(['mount', 'update']);
+    expect([rowRenders(), summaryRenders()]).toEqual([
+      before[0],
+      before[1]! + 1,
+    ]);
   });
 
   it('opening the filter menu redraws the history but none of its rows', async () => {
