@@ -5,22 +5,16 @@ type Launch = readonly [Entry, Record<string, unknown>, string, unknown];
 test.describe('entries launched from the simulator address', () => {
   const cases: readonly Launch[] = [
     [
-      'deals',
-      {path: 'party_order', auth_token: 'tok-entry', outlet_id: 0},
-      'BulkOrderPage',
-      {auth: 'tok-entry', path: 'party_order', outlet_id: 1, location: {}},
-    ],
-    [
-      'deals',
-      {path: 'flat-150-off', backlink: 'false'},
-      'OfferDetailsPage',
-      {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}},
-    ],
-    [
       'referral',
       {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'},
       'ReferralScreen',
-      {backlink: true, referral_code: 'AARAV500', outlet_id: '7', location: {}},
+      {
+        backlink: true,
+        referral_code: 'AARAV500',
+        outlet_id: '7',
+        location: {},
+        auth_token: '(absent)',
+      },
     ],
     [
       'games',
@@ -33,6 +27,7 @@ test.describe('entries launched from the simulator address', () => {
         contest_info: {game_code: 'G1', selected_choice: 'B'},
         is_signed: true,
         outlet_id: 1,
+        auth_token: '(absent)',
       },
     ],
   ];
@@ -41,11 +36,6 @@ test.describe('entries launched from the simulator address', () => {
     test(`${entry} with ${JSON.stringify(props)} opens ${route}`, async ({
       open,
     }) => {
-      // The temporary screens still draw the launch token among their props.
-      test.fail(
-        'auth_token' in props,
-        'the temporary screens draw the launch token',
-      );
       const {app} = await open(entry, props, {os: 'ios'});
       await expect(app.getByTestId('placeholder-screen')).toBeVisible();
       await expect(app.getByRole('heading').first()).toHaveText(route);
@@ -53,6 +43,20 @@ test.describe('entries launched from the simulator address', () => {
         (await app.getByTestId('placeholder-props').textContent()) ?? 'null',
       ) as unknown;
       expect(shown).toEqual(expected);
+    });
+  }
+
+  const dealsFirstScreens: readonly [string, string][] = [
+    ['party_order', 'Bulk Order Request'],
+    ['flat-150-off', 'Flat ₹150 off'],
+    ['Home', 'Offer not available'],
+  ];
+  for (const [path, shown] of dealsFirstScreens) {
+    test(`deals with path ${JSON.stringify(path)} opens on "${shown}"`, async ({
+      open,
+    }) => {
+      const {app} = await open('deals', {path, auth_token: 'tok-regular'});
+      await expect(app.getByRole('heading', {name: shown})).toBeVisible();
     });
   }
 
@@ -65,9 +69,9 @@ test.describe('entries launched from the simulator address', () => {
       {os: 'ios'},
     );
     await expect(
-      app.getByRole('button', {name: 'Pizzas', exact: true}),
+      app.getByRole('tab', {name: 'Pizzas', exact: true}),
     ).toBeVisible();
-    await app.getByRole('button', {name: 'Copy code FLAT150'}).click();
+    await app.getByRole('button', {name: 'COPY CODE: FLAT150'}).click();
     await app.getByRole('button', {name: 'Back', exact: true}).click();
     await expect(page.getByTestId('host-closed')).toBeVisible();
     expect(await calls()).toEqual([
@@ -92,11 +96,6 @@ test.describe('accessibility of every entry', () => {
   ];
   for (const [entry, props] of launches) {
     test(`${entry} has no serious or critical findings`, async ({open}) => {
-      // Fixed by the deals accessibility work.
-      test.fail(
-        entry === 'deals',
-        'tag pills carry aria-selected; rows are named by their heading alone',
-      );
       const {app, appFrame} = await open(entry, props);
       await expect(
         app.getByTestId(entry === 'deals' ? 'tag-strip' : 'placeholder-screen'),

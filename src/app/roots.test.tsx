@@ -7,16 +7,47 @@ import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
 
 describe('roots', () => {
+  it('the deals entry with path "party_order" opens the party order form', async () => {
+    await render(<App path="party_order" auth_token="tok" outlet_id={0} />);
+    expect(screen.getByText('Bulk Order Request')).toBeOnTheScreen();
+  });
+
+  it.each(['flat-150-off', 'Home'])(
+    'the deals entry with path %p opens the offer details',
+    async path => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      global.fetch = jest.fn(
+        () => new Promise(() => {}),
+      ) as unknown as typeof fetch;
+      await render(<App path={path} auth_token="tok" />);
+      expect(screen.getByText('Offer not available')).toBeOnTheScreen();
+    },
+  );
+
   it.each([
-    ['party_order', 'BulkOrderPage'],
-    ['flat-150-off', 'OfferDetailsPage'],
-  ])('the deals entry with path %p opens %s', async (path, route) => {
-    await render(<App path={path} auth_token="tok" outlet_id={0} />);
-    expect(screen.getByRole('header')).toHaveTextContent(route);
-    expect(JSON.parse(String(screen.getByTestId('placeholder-props').props.children))).toMatchObject({
-      auth: 'tok',
-      outlet_id: 1,
-    });
+    ['ReferralModule', ReferralModule],
+    ['GamesModule', GamesModule],
+  ])('%s shows the token only as present or absent', async (_, Root) => {
+    await render(<Root auth_token="tok-secret-123" />);
+    const shown = () =>
+      JSON.parse(
+        String(screen.getByTestId('placeholder-props').props.children),
+      );
+    expect(JSON.stringify(screen.toJSON())).not.toContain('tok-secret-123');
+    expect(shown()).toMatchObject({auth_token: '(present)'});
+    await screen.rerender(<Root auth_token="" />);
+    expect(shown()).toMatchObject({auth_token: '(absent)'});
+  });
+
+  it('the back control of a temporary screen hands back to the host at the bottom of the stack, goes back when pushed', async () => {
+    const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
+    await render(<ReferralModule />);
+    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(show).toHaveBeenCalledWith('back_clicked');
+    show.mockClear();
+    await render(<App path="party_order" />);
+    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(show).toHaveBeenCalledWith('back_clicked');
   });
 
   it.each([
