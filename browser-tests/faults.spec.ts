@@ -136,6 +136,8 @@ const dealsFaults: FaultCase[] = [
       await offersHeld(backend);
       await simulator.app.getByRole('button', {name: 'Back'}).click();
       await expect(simulator.page.getByTestId('host-closed')).toBeVisible();
+      // The page was unmounted, as on a phone: its back event subscription has ended.
+      expect(await simulator.emit('OffersMiniApp')).toBe(0);
       const linesAtClose = simulator.consoleLines.length;
       // End the held request: no frame is left to take it.
       await fetch(`${backend.url}/__dev/reset`, {method: 'POST'});
@@ -156,6 +158,7 @@ const dealsFaults: FaultCase[] = [
         simulator.page.locator('iframe[data-testid=miniapp-root]'),
       ).toHaveAttribute('data-entry', 'credits');
       await expect(simulator.app).not.toBeEmpty();
+      expect(await simulator.emit('OffersMiniApp')).toBe(0);
       expect(apiErrorLines(simulator)).toEqual([]);
     },
   },
