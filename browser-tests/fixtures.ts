@@ -134,7 +134,9 @@ function simulatorOn(page: Page): Simulator {
     // and each dropped or reset connection as a failed load.
     if (
       message.type() === 'error' &&
-      !/^Failed to load resource: (the server responded|net::ERR_)/.test(text)
+      !/^Failed to load resource: (the server responded|net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE)\b)/.test(
+        text,
+      )
     ) {
       errors.push(`console.error: ${text}`);
     } else if (/Warning:|unmounted component/.test(text)) {
