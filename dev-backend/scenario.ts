@@ -215,10 +215,6 @@ export class HeldRequests {
     return release;
   }
 
-  get size(): number {
-    return this.releases.size;
-  }
-
   releaseAll(): void {
     const all = [...this.releases];
     this.releases.clear();
