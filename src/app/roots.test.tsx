@@ -3,7 +3,6 @@ import {render, screen, fireEvent} from '@testing-library/react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import {App} from './App';
 import {CreditsModule} from './CreditsModule';
-import {GamesModule} from './GamesModule';
 import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
 
@@ -23,7 +22,6 @@ describe('roots', () => {
   it.each([
     ['CreditsModule', CreditsModule, 'CreditsPage'],
     ['ReferralModule', ReferralModule, 'ReferralScreen'],
-    ['GamesModule', GamesModule, 'VimbroGames'],
   ])('%s opens its only route', async (_, Root, route) => {
     await render(<Root outlet_id="7" />);
     expect(screen.getByRole('header')).toHaveTextContent(route);

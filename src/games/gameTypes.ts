@@ -13,10 +13,7 @@ const truth: v.GenericSchema<unknown, boolean> = v.pipe(
 
 /** The picture folder as sent (text or finite number); anything else "". */
 const imageId: v.GenericSchema<unknown, string | number> = v.optional(
-  v.fallback(
-    v.union([v.string(), v.pipe(v.number(), v.finite())]),
-    '',
-  ),
+  v.fallback(v.union([v.string(), v.pipe(v.number(), v.finite())]), ''),
   '',
 );
 
