@@ -1,5 +1,5 @@
-import React, {useEffect, useImperativeHandle, useRef} from 'react';
-import {View} from 'react-native';
+import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
 import lottie, {type AnimationItem} from 'lottie-web/build/player/lottie_light';
 import type {ConfettiHandle, ConfettiProps} from './confettiTypes';
 
@@ -12,6 +12,8 @@ export function Confetti({
   const box = useRef<React.ComponentRef<typeof View>>(null);
   const animation = useRef<AnimationItem | null>(null);
   const plays = useRef(0);
+  // Hidden between bursts: the still first frame would sit over the answers.
+  const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
     const container = box.current as unknown as HTMLElement | null;
@@ -26,6 +28,7 @@ export function Confetti({
       path: url,
     });
     animation.current = item;
+    item.addEventListener('complete', () => setPlaying(false));
     return () => {
       animation.current = null;
       item.destroy();
@@ -42,6 +45,7 @@ export function Confetti({
       plays.current += 1;
       // Lets a test on the page see how often the burst was started.
       container.dataset.plays = String(plays.current);
+      setPlaying(true);
       item.goToAndPlay(0, true);
     },
   }));
@@ -49,10 +53,12 @@ export function Confetti({
   return (
     <View
       ref={box}
-      style={style}
+      style={[style, !playing && styles.idle]}
       pointerEvents="none"
       aria-hidden
       testID="confetti"
     />
   );
 }
+
+const styles = StyleSheet.create({idle: {opacity: 0}});

@@ -176,7 +176,13 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F2F3F4'},
   backTarget: {padding: BACK_SLOP, margin: -BACK_SLOP, alignSelf: 'flex-start'},
   loadingBack: {marginTop: 16 - BACK_SLOP, marginLeft: 16 - BACK_SLOP},
-  bannerBack: {position: 'absolute', top: 12 - BACK_SLOP, left: 16 - BACK_SLOP},
+  // Placed by top and left alone: a margin would move an absolute box too.
+  bannerBack: {
+    position: 'absolute',
+    top: 12 - BACK_SLOP,
+    left: 12 - BACK_SLOP,
+    margin: 0,
+  },
   backIcon: {width: BACK_SIZE, height: BACK_SIZE},
   card: {
     backgroundColor: '#fff',
