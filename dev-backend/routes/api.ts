@@ -80,7 +80,3 @@ export function apiRoutes(app: FastifyInstance, state: DevState): void {
     },
   );
 }
-
-export function staticPageNames(): string[] {
-  return [...PAGES.keys()];
-}
