@@ -1,10 +1,16 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {GamesModule} from '../app/GamesModule';
-import {OfferModule} from '../bridge/OfferModule';
 import type {LaunchProps} from '../config/launchProps';
 import {cacheStore} from '../storage/cacheStore';
 import {getItem, setItem} from '../storage/expiringCache';
+import {
+  envelope,
+  fakeNetwork,
+  mockHost,
+  settle,
+  type FakeReply,
+} from '../test-utils';
 
 const mockPlay = jest.fn();
 jest.mock('./Confetti', () => {
@@ -17,14 +23,9 @@ jest.mock('./Confetti', () => {
   };
 });
 
-type Reply = {status: number; body: unknown};
-type Sent = {url: string; method: string; headers: object; body?: unknown};
-
-const ok = (data: unknown, code = 200): Reply => ({
-  status: 200,
-  body: {meta: {code, message: 'ok'}, data},
-});
-const failed: Reply = {status: 500, body: {meta: {code: 500}}};
+const ok = envelope;
+const failed: FakeReply = {status: 500, body: {meta: {code: 500}}};
+const terms: FakeReply = {status: 200, body: '<p>Rules</p>'};
 
 function game(details: object = {}, extra: object = {}) {
   return {
@@ -48,66 +49,39 @@ function game(details: object = {}, extra: object = {}) {
   };
 }
 
-let replies: Record<string, Reply[]>;
-let sent: Sent[];
+let network: ReturnType<typeof fakeNetwork>;
+let host: ReturnType<typeof mockHost>;
 
-function serve(path: string, ...list: Reply[]) {
-  replies[path] = list;
-}
 const requestsTo = (path: string) =>
-  sent.filter(request => new URL(request.url).pathname.endsWith(path));
+  network.sent.filter(request => new URL(request.url).pathname.endsWith(path));
 
 beforeEach(async () => {
   await cacheStore.clear();
-  replies = {};
-  sent = [];
   mockPlay.mockClear();
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: init.headers as object,
-      body: init.body ? JSON.parse(String(init.body)) : undefined,
-    });
-    const path = Object.keys(replies).find(key =>
-      new URL(url).pathname.endsWith(key),
-    );
-    const reply = (path && replies[path]?.shift()) || failed;
-    return {status: reply.status, text: async () => JSON.stringify(reply.body)};
-  }) as unknown as typeof fetch;
-  jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'setData').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'navigateScreen').mockImplementation(() => {});
+  network = fakeNetwork();
+  host = mockHost();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-// Let requests, cache reads and writes settle.
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
 
 async function launch(props: LaunchProps = {}) {
   const view = await render(
     <GamesModule auth_token="tok" is_signed {...props} />,
   );
-  await settle();
+  await settle(20);
   return view;
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent.press(element);
-  await settle();
+  await settle(20);
 }
 
 const tile = (name: string) => screen.getByRole('radio', {name});
 
 describe('opening the game', () => {
   it('sends the launch contest info as the query of its one request', async () => {
-    serve('/games_info', ok(game()));
+    network.reply(ok(game()));
     await launch({
       contest_info: JSON.stringify({game_code: 'G1', selected_choice: 'b'}),
     });
@@ -124,18 +98,18 @@ describe('opening the game', () => {
   ])(
     'stays loading on %s, with a back arrow for the host',
     async (_n, reply, logged) => {
-      serve('/games_info', reply);
+      network.reply(reply);
       await launch();
       expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
       expect(console.log).toHaveBeenCalledTimes(logged ? 1 : 0);
       expect(requestsTo('/static_webpage/show')).toHaveLength(0);
       await press(screen.getByRole('button', {name: 'Back'}));
-      expect(OfferModule.show).toHaveBeenCalledWith('back_clicked');
+      expect(host.show).toHaveBeenCalledWith('back_clicked');
     },
   );
 
   it('shows a locked choice amber with its lock, no button, and ignores taps', async () => {
-    serve('/games_info', ok(game({is_locked: 1, selected_choice: 'b'})));
+    network.reply(ok(game({is_locked: 1, selected_choice: 'b'})));
     await launch();
     expect(tile('Beta')).toBeChecked();
     expect(tile('Alpha')).toBeDisabled();
@@ -145,15 +119,15 @@ describe('opening the game', () => {
     expect(screen.queryByRole('button', {name: /Lock In/})).toBeNull();
     await press(tile('Alpha'));
     expect(tile('Alpha')).not.toBeChecked();
-    expect(OfferModule.setData).toHaveBeenCalledTimes(1);
-    expect(OfferModule.setData).toHaveBeenCalledWith('contest_info', {
+    expect(host.setData).toHaveBeenCalledTimes(1);
+    expect(host.setData).toHaveBeenCalledWith('contest_info', {
       game_code: 'G1',
       selected_choice: 'b',
     });
   });
 
   it('tells the host every tap, the empty record first when nothing is chosen', async () => {
-    serve('/games_info', ok(game()));
+    network.reply(ok(game()));
     await launch();
     expect(screen.queryByRole('button', {name: /Lock In/})).toBeNull();
     await press(tile('Alpha'));
@@ -162,7 +136,7 @@ describe('opening the game', () => {
     expect(
       screen.getByTestId('badge-check', {includeHiddenElements: true}),
     ).toBeTruthy();
-    expect(jest.mocked(OfferModule.setData).mock.calls).toEqual([
+    expect(host.setData.mock.calls).toEqual([
       ['contest_info', {}],
       ['contest_info', {game_code: 'G1', selected_choice: 'a'}],
       ['contest_info', {game_code: 'G1', selected_choice: 'a'}],
@@ -170,7 +144,7 @@ describe('opening the game', () => {
   });
 
   it('shows the order note only with an order, an open game and answers', async () => {
-    serve('/games_info', ok(game({}, {active_order: 'TRK'})));
+    network.reply(ok(game({}, {active_order: 'TRK'})));
     await launch();
     expect(screen.getByText(/mapped to the current order/)).toBeTruthy();
   });
@@ -179,7 +153,7 @@ describe('opening the game', () => {
     [0, null],
     [150000, '1,50,000'],
   ])('credits won %p show as %p', async (earned, shown) => {
-    serve('/games_info', ok(game({}, {earned_credit: earned})));
+    network.reply(ok(game({}, {earned_credit: earned})));
     await launch();
     const card = screen.queryByRole('button', {name: /Credits won/});
     if (shown === null) {
@@ -188,10 +162,7 @@ describe('opening the game', () => {
     }
     expect(screen.getByText(shown)).toBeTruthy();
     await press(card!);
-    expect(OfferModule.navigateScreen).toHaveBeenCalledWith(
-      'credit_page',
-      'games',
-    );
+    expect(host.navigateScreen).toHaveBeenCalledWith('credit_page', 'games');
   });
 });
 
@@ -211,9 +182,8 @@ describe('locking in', () => {
   ] as const)(
     'order %p, signed in %p, lock reply %#',
     async (order, signed, reply, label, locks, back, confetti) => {
-      serve('/games_info', ok(game({}, {active_order: order})));
-      serve('/lock_choice', reply);
-      serve('/static_webpage/show', {status: 200, body: '<p>Rules</p>'});
+      network.reply(ok(game({}, {active_order: order})));
+      network.reply(terms, reply);
       await launch({is_signed: signed});
       await press(tile('Alpha'));
       await press(screen.getByRole('button', {name: label}));
@@ -227,9 +197,7 @@ describe('locking in', () => {
           body: {game_code: 'G1', selected_choice: 'a', tracking_id: order},
         });
       }
-      expect(jest.mocked(OfferModule.show).mock.calls).toEqual(
-        back ? [['back_clicked']] : [],
-      );
+      expect(host.show.mock.calls).toEqual(back ? [['back_clicked']] : []);
       expect(mockPlay).toHaveBeenCalledTimes(confetti ? 1 : 0);
       const redrawn = confetti;
       expect(tile('Alpha')).toBeChecked();
@@ -243,8 +211,7 @@ describe('locking in', () => {
   );
 
   it('locks a server choice that matches no answer', async () => {
-    serve('/games_info', ok(game({selected_choice: 'zz'})));
-    serve('/lock_choice', ok(game()));
+    network.reply(ok(game({selected_choice: 'zz'})), terms, ok(game()));
     await launch();
     expect(tile('Alpha')).not.toBeChecked();
     expect(tile('Beta')).not.toBeChecked();
@@ -257,11 +224,8 @@ describe('locking in', () => {
 });
 
 describe('the terms', () => {
-  const terms: Reply = {status: 200, body: '<p>Rules</p>'};
-
   it('are fetched without the token once, then read from the cache', async () => {
-    serve('/games_info', ok(game()), ok(game()));
-    serve('/static_webpage/show', terms);
+    network.reply(ok(game()), terms, ok(game()));
     const first = await launch();
     const [request] = requestsTo('/static_webpage/show');
     expect(new URL(String(request?.url)).search).toBe('?name=game_tnc');
@@ -278,8 +242,7 @@ describe('the terms', () => {
     'a cached %p is a miss and is replaced',
     async cached => {
       await setItem('tnc:game_tnc', cached, 30);
-      serve('/games_info', ok(game()));
-      serve('/static_webpage/show', terms);
+      network.reply(ok(game()), terms);
       await launch();
       expect(requestsTo('/static_webpage/show')).toHaveLength(1);
       expect(await getItem('tnc:game_tnc')).toBe('<p>Rules</p>');
@@ -287,7 +250,7 @@ describe('the terms', () => {
   );
 
   it('are logged and left out when the page fails', async () => {
-    serve('/games_info', ok(game()));
+    network.reply(ok(game()), failed);
     await launch();
     expect(console.log).toHaveBeenCalledWith('API error', {meta: {code: 500}});
     expect(await getItem('tnc:game_tnc')).toBeNull();

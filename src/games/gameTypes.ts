@@ -6,9 +6,15 @@ export const choiceSchema = v.object({code: text(), text: text()});
 export type GameChoice = v.InferOutput<typeof choiceSchema>;
 
 /** Any value, by its truth: missing, null, false, 0, NaN and "" are false. */
-const truth: v.GenericSchema<unknown, boolean> = v.pipe(
-  v.optional(v.unknown()),
-  v.transform(value => Boolean(value)),
+const truth: v.GenericSchema<unknown, boolean> = v.optional(
+  v.union([
+    v.boolean(),
+    v.pipe(
+      v.unknown(),
+      v.transform(value => Boolean(value)),
+    ),
+  ]),
+  false,
 );
 
 /** The picture folder as sent (text or finite number); anything else "". */
