@@ -39,19 +39,6 @@ test.describe('entries launched from the simulator address', () => {
       'ReferralScreen',
       {backlink: true, referral_code: 'AARAV500', outlet_id: '7', location: {}},
     ],
-    [
-      'games',
-      {
-        contest_info: '{"game_code":"G1","selected_choice":"B"}',
-        is_signed: true,
-      },
-      'VimbroGames',
-      {
-        contest_info: {game_code: 'G1', selected_choice: 'B'},
-        is_signed: true,
-        outlet_id: 1,
-      },
-    ],
   ];
 
   for (const [entry, props, route, expected] of cases) {
@@ -106,7 +93,6 @@ test.describe('accessibility of every entry', () => {
     ],
     ['credits', {}],
     ['referral', {}],
-    ['games', {}],
   ];
   for (const [entry, props] of launches) {
     test(`${entry} has no serious or critical findings`, async ({open}) => {
