@@ -34,7 +34,6 @@ export const gameDetailsSchema = orDefault(
     tnc_name: text(),
   }),
 );
-export type GameDetails = v.InferOutput<typeof gameDetailsSchema>;
 
 export const gameInfoSchema = orDefault(
   v.object({
