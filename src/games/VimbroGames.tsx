@@ -78,6 +78,8 @@ export function VimbroGames(props: Props) {
   }
 
   const {record, selected, label, headerHtml} = game;
+  const getImageUrl = (fileName: string) =>
+    gameImageUrl(record.image_id, fileName);
   const cardWidth = width - 2 * CARD_MARGIN;
   const showNote =
     record.active_order !== '' &&
@@ -90,9 +92,7 @@ export function VimbroGames(props: Props) {
       <ScrollView showsVerticalScrollIndicator={false}>
         <View>
           <Image
-            source={{
-              uri: gameImageUrl(record.image_id, 'campaign_main_banner.webp'),
-            }}
+            source={{uri: getImageUrl('campaign_main_banner.webp')}}
             style={{width, height: width / 1.07}}
             accessibilityIgnoresInvertColors
           />
@@ -141,7 +141,7 @@ export function VimbroGames(props: Props) {
 
         <View style={[styles.card, styles.howToPlay]}>
           <Image
-            source={{uri: gameImageUrl(record.image_id, 'how_to_play.webp')}}
+            source={{uri: getImageUrl('how_to_play.webp')}}
             style={{width: cardWidth, height: cardWidth / 1.07}}
             accessibilityIgnoresInvertColors
           />

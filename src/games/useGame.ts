@@ -12,7 +12,7 @@ import {
   type GameStep,
 } from './gameState';
 import type {GameInfo} from './gameTypes';
-import {loadTerms} from './loadTerms';
+import {fetchTnC} from './fetchTnC';
 import {postSelectedChoice} from './postSelectedChoice';
 
 interface GameSource {
@@ -68,7 +68,7 @@ export function useGame({
           return;
         }
         hydrate(result.data.data);
-        const html = await loadTerms(
+        const html = await fetchTnC(
           result.data.data.game_details.tnc_name,
           open,
         );

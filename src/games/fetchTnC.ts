@@ -4,10 +4,10 @@ import {getTnC} from './getTnC';
 
 const CACHE_MINUTES = 30;
 
-export const termsCacheKey = (name: string) => `tnc:${name}`;
+const termsCacheKey = (name: string) => `tnc:${name}`;
 
 /** The terms HTML from the cache, else from the server (then cached); null when there is none. */
-export async function loadTerms(
+export async function fetchTnC(
   name: string,
   scope: Scope,
 ): Promise<string | null> {
