@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {OfferModule} from '../bridge/OfferModule';
 import type {ContestInfoRecord} from '../config/launchProps';
 import {createScope, type Scope} from '../config/service';
@@ -20,7 +20,7 @@ interface GameSource {
   isSigned: unknown;
   contestInfo: ContestInfoRecord | null;
   backPress: () => void;
-  confetti: React.RefObject<ConfettiHandle | null>;
+  confetti: RefObject<ConfettiHandle | null>;
 }
 
 function setContestInfo(info: ContestInfoValue): void {
