@@ -224,13 +224,17 @@ describe('locking in', () => {
 });
 
 describe('the terms', () => {
-  it('are fetched without the token once, then read from the cache', async () => {
+  it('are fetched without the token once, then read from the cache for 30 minutes', async () => {
+    const now = Date.UTC(2026, 11, 23, 12);
+    jest.spyOn(Date, 'now').mockReturnValue(now);
     network.reply(ok(game()), terms, ok(game()));
     const first = await launch();
     const [request] = requestsTo('/static_webpage/show');
     expect(new URL(String(request?.url)).search).toBe('?name=game_tnc');
     expect(request?.headers).toEqual({});
-    expect(await getItem('tnc:game_tnc')).toBe('<p>Rules</p>');
+    expect(
+      JSON.parse(String(await cacheStore.getItem('tnc:game_tnc'))),
+    ).toEqual({value: '<p>Rules</p>', expireAt: now + 30 * 60_000});
     await first.unmount();
 
     await launch();
