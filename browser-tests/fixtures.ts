@@ -20,7 +20,7 @@ import {startServer} from '../dev-backend/server';
 export {expect};
 
 const backendPort = Number(process.env.TEST_BACKEND_PORT ?? 4310);
-const webPort = Number(process.env.TEST_WEB_PORT ?? 0);
+const webPort = Number(process.env.TEST_SIMULATOR_PORT ?? 0);
 const webDir = path.resolve(
   process.env.WEB_DIST ?? path.join(__dirname, '../dist/web'),
 );
