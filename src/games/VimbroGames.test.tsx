@@ -95,6 +95,7 @@ describe('opening the game', () => {
   it.each([
     ['a failure', failed, true],
     ['another code', ok(game(), 401), false],
+    ['a reply without data', {status: 200, body: {meta: {code: 200}}}, false],
   ])(
     'stays loading on %s, with a back arrow for the host',
     async (_n, reply, logged) => {
@@ -108,7 +109,7 @@ describe('opening the game', () => {
     },
   );
 
-  it('shows a locked choice amber with its lock, no button, and ignores taps', async () => {
+  it('shows a locked choice with its lock, no button, and ignores taps', async () => {
     network.reply(ok(game({is_locked: 1, selected_choice: 'b'})));
     await launch();
     expect(tile('Beta')).toBeChecked();
