@@ -20,7 +20,7 @@ const deals = test.extend<{launchDeals: Open}>({
     await provide(async (props, os, extra = {}) => {
       const simulator = await open('deals', props, {os, ...extra});
       await expect(
-        simulator.app.getByRole('button', {name: 'Pizzas', exact: true}),
+        simulator.app.getByRole('tab', {name: 'Pizzas', exact: true}),
       ).toBeVisible();
       return simulator;
     });
@@ -41,7 +41,7 @@ deals.describe('the deals entry in the simulator', () => {
       async ({launchDeals, backend}) => {
         const {app, calls, emit, screenshot} = await launchDeals(signedIn, os);
         await expect(
-          app.getByRole('button', {name: 'All Offers'}),
+          app.getByRole('tab', {name: 'All Offers'}),
         ).toHaveAttribute('aria-selected', 'true');
         expect(
           (await offersRequests(backend)).map(request => [
@@ -69,7 +69,7 @@ deals.describe('the deals entry in the simulator', () => {
         // The host back event pops the pushed screen.
         await emit('OffersMiniApp', {});
         await expect(
-          app.getByRole('button', {name: 'Pizzas', exact: true}),
+          app.getByRole('tab', {name: 'Pizzas', exact: true}),
         ).toBeVisible();
 
         await app.getByRole('button', {name: 'Back', exact: true}).click();
@@ -99,7 +99,7 @@ deals.describe('the deals entry in the simulator', () => {
       // A mouse click, unlike a locator click, does not scroll the pill into view first.
       const stripBox = await strip.boundingBox();
       expect(stripBox).not.toBeNull();
-      const pills = strip.getByRole('button');
+      const pills = strip.getByRole('tab');
       let chosen: string | undefined;
       for (let i = 1; i < (await pills.count()) && !chosen && stripBox; i++) {
         const box = await pills.nth(i).boundingBox();
@@ -114,7 +114,7 @@ deals.describe('the deals entry in the simulator', () => {
       }
       expect(chosen, 'no pill fully in view').toBeDefined();
       await expect(
-        strip.getByRole('button', {name: chosen, exact: true}),
+        strip.getByRole('tab', {name: chosen, exact: true}),
       ).toHaveAttribute('aria-selected', 'true');
       expect(await strip.evaluate(el => el.scrollLeft)).toBe(180);
       await screenshot('deals-strip-scrolled');
@@ -125,8 +125,11 @@ deals.describe('the deals entry in the simulator', () => {
     'copies a code from a ticket card and shows "Code copied!"',
     async ({launchDeals}) => {
       const {page, app, screenshot} = await launchDeals(signedIn, 'android');
-      await app.getByRole('button', {name: 'Bank Offers', exact: true}).click();
-      await app.getByRole('button', {name: 'Copy code CARD10'}).first().click();
+      await app.getByRole('tab', {name: 'Bank Offers', exact: true}).click();
+      await app
+        .getByRole('button', {name: /CARD10 Copy Code/})
+        .first()
+        .click();
       await expect(
         page.getByTestId('host-toast').filter({hasText: 'Code copied!'}),
       ).toBeVisible();
@@ -158,11 +161,6 @@ deals.describe('the deals entry in the simulator', () => {
   deals(
     'the sign-in dialog has no serious or critical accessibility findings',
     async ({launchDeals}) => {
-      // Fixed by the deals accessibility work.
-      deals.fail(
-        true,
-        'the dialog has no name; the page behind it has the deals findings',
-      );
       const {app, appFrame} = await launchDeals(signedOut, 'android');
       await app
         .getByRole('button', {name: /Planning a party\?/})
@@ -176,8 +174,6 @@ deals.describe('the deals entry in the simulator', () => {
   deals(
     'opens the party order form for a signed-in customer',
     async ({launchDeals}) => {
-      // The temporary party order screen still draws the launch token among its props.
-      deals.fail(true, 'the temporary screen draws the launch token');
       const {app, calls} = await launchDeals(signedIn, 'android');
       await app
         .getByRole('button', {name: /Planning a party\?/})
@@ -214,7 +210,7 @@ deals.describe('the deals entry in the simulator', () => {
       const {page, app, launch} = await launchDeals(signedIn, 'android');
       await launch('deals', signedIn);
       await expect(
-        app.getByRole('button', {name: 'Pizzas', exact: true}),
+        app.getByRole('tab', {name: 'Pizzas', exact: true}),
       ).toBeVisible();
       expect(await offersRequests(backend)).toHaveLength(1);
       // The cache keeps to its own database: the host page's storage stays untouched.
@@ -238,7 +234,7 @@ deals.describe('the deals entry in the simulator', () => {
         .toBe(true);
       await expect(app.getByTestId('loader-card')).toHaveCount(4);
       await expect(
-        app.getByRole('button', {name: 'Pizzas', exact: true}),
+        app.getByRole('tab', {name: 'Pizzas', exact: true}),
       ).toHaveCount(0);
     },
   );
@@ -246,12 +242,123 @@ deals.describe('the deals entry in the simulator', () => {
   deals('draws every layout', async ({launchDeals}) => {
     const {app, screenshot} = await launchDeals(signedIn, 'android');
     for (const tag of ['Pizzas', 'Biryani', 'Party Orders']) {
-      await app.getByRole('button', {name: tag, exact: true}).click();
+      await app.getByRole('tab', {name: tag, exact: true}).click();
       await expect(
-        app.getByRole('button', {name: tag, exact: true}),
+        app.getByRole('tab', {name: tag, exact: true}),
       ).toHaveAttribute('aria-selected', 'true');
       await expect(app.getByTestId('fade-in-screen')).toHaveCSS('opacity', '1');
       await screenshot(`deals-tag-${tag.replace(/\s+/g, '-').toLowerCase()}`);
     }
   });
+});
+
+deals.describe('the deals page by keyboard', () => {
+  type Stop = {
+    role: string | null;
+    name: string;
+    ring: string;
+    hidden: boolean;
+  };
+  // Null once focus has left the mini-app's document.
+  const focused = async (simulator: Simulator): Promise<Stop | null> =>
+    (await simulator.appFrame()).evaluate(() => {
+      const el = document.activeElement;
+      if (!(el instanceof HTMLElement) || el === document.body) {
+        return null;
+      }
+      return {
+        role: el.getAttribute('role'),
+        name:
+          el.getAttribute('aria-label') ??
+          el.innerText.replace(/\s+/g, ' ').trim(),
+        ring: getComputedStyle(el).outlineStyle,
+        hidden: el.closest('[aria-hidden=true]') !== null,
+      };
+    });
+
+  deals(
+    'reaches every control once with Tab, in reading order, each named and ringed',
+    async ({launchDeals}) => {
+      const simulator = await launchDeals(signedOut, 'android');
+      const {app, page} = simulator;
+      // Disabled cards (no code) are no Tab stop; every other control is exactly one.
+      const controls = await app
+        .locator('[role=button]:not([aria-disabled=true]), [role=tab]')
+        .evaluateAll(els =>
+          els.map(
+            el =>
+              el.getAttribute('aria-label') ??
+              (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+          ),
+        );
+      await app.getByRole('button', {name: 'Back', exact: true}).focus();
+      const stops: Stop[] = [];
+      for (
+        let stop = await focused(simulator);
+        stop && stops.length <= controls.length;
+        stop = await focused(simulator)
+      ) {
+        stops.push(stop);
+        await page.keyboard.press('Tab');
+      }
+      expect(stops.map(stop => stop.name)).toEqual(controls);
+      expect(stops[1]?.role).toBe('tab');
+      for (const stop of stops) {
+        expect(stop.role && stop.name, JSON.stringify(stop)).toBeTruthy();
+        expect(stop.ring, `focus ring on ${stop.name}`).not.toBe('none');
+        expect(stop.hidden, `${stop.name} hidden from assistive tech`).toBe(
+          false,
+        );
+      }
+    },
+  );
+
+  deals('Space picks a tag, Enter copies a code', async ({launchDeals}) => {
+    const {app, page, toasts} = await launchDeals(signedOut, 'android');
+    const pizzas = app.getByRole('tab', {name: 'Pizzas', exact: true});
+    await pizzas.focus();
+    await page.keyboard.press('Space');
+    await expect(pizzas).toHaveAttribute('aria-selected', 'true');
+    await app.getByRole('button', {name: /HOT20/}).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(toasts).toContain('Code copied!');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'HOT20',
+    );
+  });
+
+  deals(
+    'the sign-in dialog is named by its title and starts on its close control, 44 by 44',
+    async ({launchDeals}) => {
+      const simulator = await launchDeals(signedOut, 'android');
+      const {app, page} = simulator;
+      await app
+        .getByRole('button', {name: /Planning a party\?/})
+        .first()
+        .click();
+      const dialog = app.getByRole('dialog', {name: 'Sign-in Required'});
+      await expect(dialog).toBeVisible();
+      await expect
+        .poll(async () => (await focused(simulator))?.name)
+        .toBe('Close');
+      expect(await focused(simulator)).toMatchObject({
+        role: 'button',
+        hidden: false,
+      });
+      const close = await dialog
+        .getByRole('button', {name: 'Close', exact: true})
+        .boundingBox();
+      expect(close?.width).toBeGreaterThanOrEqual(44);
+      expect(close?.height).toBeGreaterThanOrEqual(44);
+      await page.keyboard.press('Tab');
+      expect(await focused(simulator)).toEqual({
+        role: 'button',
+        name: 'Sign-in',
+        ring: 'auto',
+        hidden: false,
+      });
+      await page.keyboard.press('Escape');
+      await expect(app.getByText('Sign-in Required')).toHaveCount(0);
+    },
+  );
 });

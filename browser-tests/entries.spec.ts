@@ -8,13 +8,19 @@ test.describe('entries launched from the simulator address', () => {
       'deals',
       {path: 'party_order', auth_token: 'tok-entry', outlet_id: 0},
       'BulkOrderPage',
-      {auth: 'tok-entry', path: 'party_order', outlet_id: 1, location: {}},
+      {auth: '(present)', path: 'party_order', outlet_id: 1, location: {}},
     ],
     [
       'deals',
       {path: 'flat-150-off', backlink: 'false'},
       'OfferDetailsPage',
-      {path: 'flat-150-off', backlink: 'false', outlet_id: 1, location: {}},
+      {
+        path: 'flat-150-off',
+        backlink: 'false',
+        outlet_id: 1,
+        location: {},
+        auth_token: '(absent)',
+      },
     ],
     [
       'credits',
@@ -26,7 +32,7 @@ test.describe('entries launched from the simulator address', () => {
       },
       'CreditsPage',
       {
-        auth_token: 'tok-entry',
+        auth_token: '(present)',
         cust_name: 'Asha',
         filter_type: 'Referral',
         outlet_id: 1,
@@ -37,7 +43,13 @@ test.describe('entries launched from the simulator address', () => {
       'referral',
       {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'},
       'ReferralScreen',
-      {backlink: true, referral_code: 'AARAV500', outlet_id: '7', location: {}},
+      {
+        backlink: true,
+        referral_code: 'AARAV500',
+        outlet_id: '7',
+        location: {},
+        auth_token: '(absent)',
+      },
     ],
   ];
 
@@ -45,11 +57,6 @@ test.describe('entries launched from the simulator address', () => {
     test(`${entry} with ${JSON.stringify(props)} opens ${route}`, async ({
       open,
     }) => {
-      // The temporary screens still draw the launch token among their props.
-      test.fail(
-        'auth_token' in props,
-        'the temporary screens draw the launch token',
-      );
       const {app} = await open(entry, props, {os: 'ios'});
       await expect(app.getByTestId('placeholder-screen')).toBeVisible();
       await expect(app.getByRole('heading').first()).toHaveText(route);
@@ -69,9 +76,9 @@ test.describe('entries launched from the simulator address', () => {
       {os: 'ios'},
     );
     await expect(
-      app.getByRole('button', {name: 'Pizzas', exact: true}),
+      app.getByRole('tab', {name: 'Pizzas', exact: true}),
     ).toBeVisible();
-    await app.getByRole('button', {name: 'Copy code FLAT150'}).click();
+    await app.getByRole('button', {name: 'COPY CODE: FLAT150'}).click();
     await app.getByRole('button', {name: 'Back', exact: true}).click();
     await expect(page.getByTestId('host-closed')).toBeVisible();
     expect(await calls()).toEqual([
@@ -96,11 +103,6 @@ test.describe('accessibility of every entry', () => {
   ];
   for (const [entry, props] of launches) {
     test(`${entry} has no serious or critical findings`, async ({open}) => {
-      // Fixed by the deals accessibility work.
-      test.fail(
-        entry === 'deals',
-        'tag pills carry aria-selected; rows are named by their heading alone',
-      );
       const {app, appFrame} = await open(entry, props);
       await expect(
         app.getByTestId(entry === 'deals' ? 'tag-strip' : 'placeholder-screen'),

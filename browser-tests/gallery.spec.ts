@@ -350,8 +350,6 @@ test.describe('accessibility of the galleries', () => {
   });
 
   test('the widget gallery with its dialog open', async ({open}) => {
-    // Fixed by the deals accessibility work.
-    test.fail(true, 'the dialog is not named by its title');
     const {app, appFrame} = await open('gallery');
     await app.getByRole('button', {name: 'Open dialog'}).click();
     await expect(app.getByRole('dialog')).toBeVisible();
@@ -359,10 +357,48 @@ test.describe('accessibility of the galleries', () => {
   });
 
   test('the coupon card gallery', async ({open}) => {
-    // Fixed by the deals accessibility work.
-    test.fail(true, 'the coupon rows and chips have the deals findings');
     const {app, appFrame} = await open('deals-gallery');
     await expect(app.getByTestId('deals-gallery')).toBeVisible();
     await audit(await appFrame());
+  });
+});
+
+test.describe('deals layouts measured', () => {
+  test("the ticket card's code line is two equal halves", async ({open}) => {
+    const {app, screenshot} = await open('deals-gallery');
+    const dashed = app.locator('[data-testid=gallery-dashed]');
+    await expect(dashed).toBeVisible();
+    const code = await boxOf(dashed.getByTestId('ticket-code-half').first());
+    const copy = await boxOf(dashed.getByTestId('ticket-copy-half').first());
+    near(code.width, copy.width, 'code half against copy half');
+    near(
+      code.x + code.width,
+      copy.x,
+      'copy half starts where the code half ends',
+    );
+    near(code.height, 30, 'half height');
+    await dashed.scrollIntoViewIfNeeded();
+    await screenshot('gallery-dashed-halves');
+  });
+
+  test('"NO OFFER TO SHOW!" sits centred in the space under the tag strip', async ({
+    open,
+  }) => {
+    const {app, screenshot} = await open('deals', {
+      auth_token: 'tok-regular',
+      outlet_id: 2,
+    });
+    const text = app.getByText('NO OFFER TO SHOW!');
+    await expect(text).toBeVisible();
+    const list = await boxOf(app.getByTestId('offers-list'));
+    const strip = await boxOf(app.getByTestId('tag-strip'));
+    const shown = await boxOf(text);
+    near(
+      shown.y + shown.height / 2,
+      (strip.y + strip.height + list.y + list.height) / 2,
+      'text centre against the centre of the space under the strip',
+      1,
+    );
+    await screenshot('deals-empty');
   });
 });

@@ -23,7 +23,11 @@ export function OurOffers({categories, tag, phoneNo, header}: Props) {
       keyExtractor={(_, index) => `${tag}:${index}`}
       renderItem={({item}) => <OfferLayout category={item} phoneNo={phoneNo} />}
       ListHeaderComponent={header}
-      ListFooterComponent={<View style={styles.footer} />}
+      // Space below the last card only: under the empty text it would push the
+      // text off the centre of the space left.
+      ListFooterComponent={
+        categories.length > 0 ? <View style={styles.footer} /> : undefined
+      }
       ListEmptyComponent={EmptyView}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}

@@ -80,16 +80,20 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 const tile = (name: string) => screen.getByRole('radio', {name});
 
 describe('opening the game', () => {
-  it('sends the launch contest info as the query of its one request', async () => {
+  it('sends the launch contest info as the query of its one request, and never draws the token', async () => {
     network.reply(ok(game()));
     await launch({
+      auth_token: 'tok-secret-123',
       contest_info: JSON.stringify({game_code: 'G1', selected_choice: 'b'}),
     });
+    expect(JSON.stringify(screen.toJSON())).not.toContain('tok-secret-123');
     const [request] = requestsTo('/games_info');
     expect(new URL(String(request?.url)).search).toBe(
       '?game_code=G1&selected_choice=b',
     );
-    expect(request?.headers).toEqual({Authorization: 'Bearer tok'});
+    expect(request?.headers).toEqual({
+      Authorization: 'Bearer tok-secret-123',
+    });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {Divider} from '../../ui/Divider';
 import {ChevronIcon} from '../artwork/ChevronIcon';
 import type {Coupon} from '../offerTypes';
 import {couponTapAction, showsChevron} from './couponTapAction';
+import {palette} from '../../ui/palette';
 
 /** What each layout's `OfferView` takes. */
 export type OfferViewProps = {
@@ -65,7 +66,9 @@ export function RectangleRow({
 
   // The tappable area is made of press targets side by side rather than one
   // around the chip: a press target inside another is no valid control on the
-  // web and hides the inner one from screen readers on iOS.
+  // web and hides the inner one from screen readers on iOS. Only the texts'
+  // target is a control; the others only widen the touch area, so assistive
+  // tech and the Tab key skip them.
   return (
     <View>
       <View style={[styles.row, styles.line]}>
@@ -82,10 +85,8 @@ export function RectangleRow({
         )}
         <View style={[styles.row, styles.tapArea]}>
           <View style={styles.texts}>
-            <Pressable
-              onPress={navigate}
-              accessibilityRole="button"
-              accessibilityLabel={coupon.heading || undefined}>
+            {/* Named by its texts, so the name holds all the row shows. */}
+            <Pressable onPress={navigate} accessibilityRole="button">
               <AppText style={styles.heading}>{coupon.heading}</AppText>
               <AppText style={styles.description}>{coupon.description}</AppText>
               {thirdLineIsTarget ? null : thirdLine}
@@ -97,6 +98,9 @@ export function RectangleRow({
                   onPress={navigate}
                   style={styles.filler}
                   accessible={false}
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                  tabIndex={-1}
                 />
               </View>
             ) : null}
@@ -106,6 +110,9 @@ export function RectangleRow({
               onPress={navigate}
               style={styles.chevron}
               accessible={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              tabIndex={-1}
               testID="row-chevron">
               <ChevronIcon />
             </Pressable>
@@ -121,11 +128,11 @@ const styles = StyleSheet.create({
   ...baseStyles,
   line: {alignItems: 'center', paddingVertical: 14},
   picture: {width: 60, height: 60, borderRadius: 12, marginRight: 12},
-  pictureBorder: {borderWidth: 1, borderColor: '#D1D1D1'},
+  pictureBorder: {borderWidth: 1, borderColor: palette.border},
   tapArea: {flex: 1, alignItems: 'center', alignSelf: 'stretch'},
   texts: {flex: 1, justifyContent: 'center'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 20},
-  description: {color: '#707786', lineHeight: 18, marginTop: 2},
+  description: {color: palette.textMuted, lineHeight: 18, marginTop: 2},
   filler: {flex: 1, alignSelf: 'stretch'},
   chevron: {marginLeft: 8, alignSelf: 'stretch', justifyContent: 'center'},
 });
