@@ -113,6 +113,25 @@ test.describe('the games entry in the simulator', () => {
     });
   });
 
+  test('the answers and the button work from the keyboard', async ({open}) => {
+    const {app, page} = await loaded(
+      await open('games', {auth_token: 'tok-new', is_signed: true}),
+    );
+    await app.getByRole('radio', {name: 'Lucknow'}).focus();
+    await page.keyboard.press('Space');
+    await expect(app.getByRole('radio', {name: 'Lucknow'})).toBeChecked();
+    await app.getByRole('radio', {name: 'Kolkata'}).focus();
+    await page.keyboard.press('Enter');
+    await expect(app.getByRole('radio', {name: 'Kolkata'})).toBeChecked();
+    await expect(app.getByRole('radio', {name: 'Lucknow'})).not.toBeChecked();
+    const lockSent = page.waitForRequest(/lock_choice/);
+    await app.getByRole('button', {name: 'Order Now to Lock In'}).focus();
+    await page.keyboard.press('Enter');
+    expect((await lockSent).postDataJSON()).toMatchObject({
+      selected_choice: 'kolkata',
+    });
+  });
+
   test('signed out, the button only hands the customer back', async ({
     open,
     backend,
