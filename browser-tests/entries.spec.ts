@@ -5,24 +5,6 @@ type Launch = readonly [Entry, Record<string, unknown>, string, unknown];
 test.describe('entries launched from the simulator address', () => {
   const cases: readonly Launch[] = [
     [
-      'deals',
-      {path: 'party_order', auth_token: 'tok-entry', outlet_id: 0},
-      'BulkOrderPage',
-      {auth: '(present)', path: 'party_order', outlet_id: 1, location: {}},
-    ],
-    [
-      'deals',
-      {path: 'flat-150-off', backlink: 'false'},
-      'OfferDetailsPage',
-      {
-        path: 'flat-150-off',
-        backlink: 'false',
-        outlet_id: 1,
-        location: {},
-        auth_token: '(absent)',
-      },
-    ],
-    [
       'credits',
       {
         auth_token: 'tok-entry',
@@ -64,6 +46,20 @@ test.describe('entries launched from the simulator address', () => {
         (await app.getByTestId('placeholder-props').textContent()) ?? 'null',
       ) as unknown;
       expect(shown).toEqual(expected);
+    });
+  }
+
+  const dealsFirstScreens: readonly [string, string][] = [
+    ['party_order', 'Bulk Order Request'],
+    ['flat-150-off', 'Flat ₹150 off'],
+    ['Home', 'Offer not available'],
+  ];
+  for (const [path, shown] of dealsFirstScreens) {
+    test(`deals with path ${JSON.stringify(path)} opens on "${shown}"`, async ({
+      open,
+    }) => {
+      const {app} = await open('deals', {path, auth_token: 'tok-regular'});
+      await expect(app.getByRole('heading', {name: shown})).toBeVisible();
     });
   }
 

@@ -74,7 +74,11 @@ export interface Backend {
   setScenario(body: Record<string, unknown>): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
 }
-export type LoggedRequest = {url: string; authorization: string | null};
+export type LoggedRequest = {
+  method: string;
+  url: string;
+  authorization: string | null;
+};
 
 type Open = (
   entry: Entry,

@@ -207,7 +207,33 @@ export const QUICK_PICKS: readonly QuickPickGroup[] = [
       ...outletPicks,
       {label: 'Offers page', title: 'no path: the offers page', change: {path: undefined}},
       {label: 'Party order', title: 'path "party_order"', change: {path: 'party_order'}},
+      {
+        label: 'Party order, signed out',
+        title: 'path "party_order" without phone_no or auth_token: "Send Message" asks for a login',
+        change: {path: 'party_order', phone_no: undefined, auth_token: undefined},
+      },
       {label: 'Offer flat-150-off', title: 'path "flat-150-off": one offer\'s details', change: {path: 'flat-150-off'}},
+      {
+        label: 'Offer party-pack-4',
+        title: 'path "party-pack-4": rich terms (headings, lists, a link, a picture), no code, no minimum, no criteria',
+        change: {path: 'party-pack-4'},
+      },
+      {
+        label: 'Offer odd-terms-trial',
+        title: 'path "odd-terms-trial": terms full of markup that must never run, and a picture that fails to load',
+        change: {path: 'odd-terms-trial'},
+      },
+      {
+        label: 'Offer biryani-bogo',
+        title: 'path "biryani-bogo": a route key two categories share; the earlier one is shown',
+        change: {path: 'biryani-bogo'},
+      },
+      {label: 'Unknown offer', title: 'path "no-such-offer": "Offer not available"', change: {path: 'no-such-offer'}},
+      {
+        label: 'Offer, refused request',
+        title: 'path "flat-150-off" with auth_token "tok-expired-401": the request fails, "Offer not available"',
+        change: {path: 'flat-150-off', auth_token: 'tok-expired-401'},
+      },
       {
         label: 'UTM banner',
         title: 'utm_params "utm_source=app&utm_medium=banner"',

@@ -7,21 +7,22 @@ import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
 
 describe('roots', () => {
-  it.each([
-    ['party_order', 'BulkOrderPage'],
-    ['flat-150-off', 'OfferDetailsPage'],
-  ])('the deals entry with path %p opens %s', async (path, route) => {
-    await render(<App path={path} auth_token="tok" outlet_id={0} />);
-    expect(screen.getByRole('header')).toHaveTextContent(route);
-    expect(
-      JSON.parse(
-        String(screen.getByTestId('placeholder-props').props.children),
-      ),
-    ).toMatchObject({
-      auth: '(present)',
-      outlet_id: 1,
-    });
+  it('the deals entry with path "party_order" opens the party order form', async () => {
+    await render(<App path="party_order" auth_token="tok" outlet_id={0} />);
+    expect(screen.getByText('Bulk Order Request')).toBeOnTheScreen();
   });
+
+  it.each(['flat-150-off', 'Home'])(
+    'the deals entry with path %p opens the offer details',
+    async path => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      global.fetch = jest.fn(
+        () => new Promise(() => {}),
+      ) as unknown as typeof fetch;
+      await render(<App path={path} auth_token="tok" />);
+      expect(screen.getByText('Offer not available')).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['CreditsModule', CreditsModule],
@@ -45,7 +46,6 @@ describe('roots', () => {
     expect(show).toHaveBeenCalledWith('back_clicked');
     show.mockClear();
     await render(<App path="party_order" />);
-    expect(screen.getByRole('header')).toHaveTextContent('BulkOrderPage');
     await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
   });

@@ -289,9 +289,9 @@ describe('back', () => {
     await act(async () => DeviceEventEmitter.emit(HOST_BACK_EVENT, {}));
     expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', {name: /Flat 150 off/}));
-    expect(screen.getByTestId('placeholder-screen')).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: 'Order Now'})).toBeOnTheScreen();
     await act(async () => DeviceEventEmitter.emit(HOST_BACK_EVENT, {}));
-    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+    expect(screen.queryByRole('button', {name: 'Order Now'})).toBeNull();
     expect(OfferModule.show).not.toHaveBeenCalled();
   });
 
