@@ -42,7 +42,10 @@ test.describe('the games entry in the simulator', () => {
     const {app, page, calls} = await loaded(simulator);
     await expect(app.getByRole('radio', {name: 'Pepperoni'})).toBeChecked();
     await expect(app.getByText(/mapped to the current order/)).toBeVisible();
-    await expect(app.getByTestId('game-terms')).toBeVisible();
+    await expect(app.getByText('Guess the topping of the week')).toBeVisible();
+    await expect(
+      app.getByText('Guess the topping: terms and conditions'),
+    ).toBeVisible();
 
     const lockSent = page.waitForRequest(/lock_choice/);
     await app.getByRole('radio', {name: 'Mushroom & Olive'}).click();
@@ -222,12 +225,13 @@ test.describe('the games entry in the simulator', () => {
       await open('games', {auth_token: 'tok-new', is_signed: true}),
     );
     const {app, launch} = simulator;
-    await expect(app.getByTestId('game-terms')).toBeVisible();
+    const terms = app.getByText('Biryani city quiz: terms and conditions');
+    await expect(terms).toBeVisible();
     await app.getByRole('radio', {name: 'Kolkata'}).click();
 
     await launch('games', {auth_token: 'tok-new', is_signed: true});
     await expect(app.getByRole('radio', {name: 'Kolkata'})).toBeChecked();
-    await expect(app.getByTestId('game-terms')).toBeVisible();
+    await expect(terms).toBeVisible();
     expect(await gameRequests(backend)).toEqual([
       ['/c3p/play_win_repeat/games_info', 'Bearer tok-new'],
       ['/api/static_webpage/show?name=vimbroquiztnc', null],

@@ -245,6 +245,7 @@ describe('the terms', () => {
     await launch();
     expect(requestsTo('/games_info')).toHaveLength(2);
     expect(requestsTo('/static_webpage/show')).toHaveLength(1);
+    expect(screen.getByText('Rules')).toBeTruthy();
   });
 
   it.each([[42], [''], [{html: '<p>x</p>'}]])(
@@ -262,6 +263,8 @@ describe('the terms', () => {
     network.reply(ok(game()), failed);
     await launch();
     expect(console.log).toHaveBeenCalledWith('API error', {meta: {code: 500}});
+    expect(screen.getByText('Pick one')).toBeTruthy();
+    expect(screen.queryByText('Rules')).toBeNull();
     expect(await getItem('tnc:game_tnc')).toBeNull();
   });
 });

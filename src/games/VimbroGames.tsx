@@ -148,7 +148,7 @@ export function VimbroGames(props: Props) {
         </View>
 
         {terms ? (
-          <View style={[styles.card, styles.termsCard]} testID="game-terms">
+          <View style={[styles.card, styles.termsCard]}>
             <HtmlBlock html={terms} contentWidth={width} />
             <View style={styles.space80} />
           </View>
