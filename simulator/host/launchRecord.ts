@@ -155,6 +155,15 @@ export const PRESETS: readonly Preset[] = [
     },
   },
   {
+    label: 'Long credit history',
+    record: {
+      auth_token: 'tok-many',
+      cust_name: 'Meera Iyer',
+      outlet_id: 1,
+      ...CITY,
+    },
+  },
+  {
     label: 'Signed-out',
     record: {outlet_id: 1, backlink: 'true', is_signed: false, ...CITY},
   },
@@ -249,6 +258,33 @@ export const QUICK_PICKS: readonly QuickPickGroup[] = [
       {label: 'All credits', title: 'no filter_type', change: {filter_type: undefined}},
       {label: 'Filter Referral', title: 'filter_type "Referral"', change: {filter_type: 'Referral'}},
       {label: 'Filter Games', title: 'filter_type "Games"', change: {filter_type: 'Games'}},
+      {label: 'Filter nobody has', title: 'filter_type "Vouchers": no transaction carries it', change: {filter_type: 'Vouchers'}},
+      {
+        label: '10,000 transactions',
+        title: 'auth_token "tok-many": a long history, banner groups of two, none and one',
+        change: {auth_token: 'tok-many'},
+      },
+      {
+        label: 'Account fails',
+        title: 'auth_token "tok-credits-down": the account request fails with a message',
+        change: {auth_token: 'tok-credits-down'},
+      },
+      {label: 'Name with spaces', title: 'cust_name "Aarav  " (trailing spaces)', change: {cust_name: 'Aarav  '}},
+      {label: 'No name', title: 'no cust_name', change: {cust_name: undefined}},
+    ],
+  },
+  {
+    label: 'Referral',
+    entry: 'referral',
+    picks: [
+      {label: 'Code AARAV500', title: 'referral_code "AARAV500": the two share buttons', change: {referral_code: 'AARAV500'}},
+      {label: 'No code', title: 'no referral_code: the first-order prompt, no balance request', change: {referral_code: undefined}},
+      {label: 'Earned 200', title: 'auth_token "tok-regular": 200 credits earned through referrals', change: {auth_token: 'tok-regular'}},
+      {label: 'Earned 0', title: 'auth_token "tok-new": no referral credits, no earnings block', change: {auth_token: 'tok-new'}},
+      {label: 'Banners', title: 'outlet_id 1: two referral banners', change: {outlet_id: 1}},
+      {label: 'No banners', title: 'outlet_id 2: the catalog has no referral banners', change: {outlet_id: 2}},
+      {label: 'Back arrow', title: 'backlink "true"', change: {backlink: 'true'}},
+      {label: 'No back arrow', title: 'backlink "false": no back arrow once loaded', change: {backlink: 'false'}},
     ],
   },
   {

@@ -62,7 +62,9 @@ export function Carousel({images, dimensions}: Props) {
     <View>
       <ScrollView
         horizontal
-        // Pages are one picture with its margins apart, so every page rests on a picture.
+        // Pages are one picture with its margins apart, so every page rests on a picture
+        // (phones take the interval; the browser snaps to each picture).
+        pagingEnabled
         snapToInterval={width + 2 * MARGIN}
         snapToAlignment="start"
         decelerationRate="fast"
@@ -73,6 +75,10 @@ export function Carousel({images, dimensions}: Props) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={onLayout}
+        // Reachable by keyboard, so its pictures can be scrolled without a pointer.
+        tabIndex={0}
+        accessibilityRole="summary"
+        accessibilityLabel="Banners"
         testID="carousel-strip">
         {images.map((uri, index) => (
           <Image
