@@ -236,3 +236,30 @@ test.describe('accessibility of the credits entry', () => {
     await audit(await simulator.appFrame());
   });
 });
+
+test.describe('the credit drawings in the widget gallery', () => {
+  test('draw at their sizes', async ({open}) => {
+    const {app} = await open('gallery', {}, {os: 'android'});
+    const art = app.getByTestId('gallery-credit-artwork');
+    await expect(art.locator('svg')).toHaveCount(8);
+    const sizes = await art
+      .locator('svg')
+      .evaluateAll(drawings =>
+        drawings.map(drawing => [
+          Math.round(drawing.getBoundingClientRect().width),
+          Math.round(drawing.getBoundingClientRect().height),
+        ]),
+      );
+    // Friend, phone, chat glyph, coin at 70 and 20, rupee, check mark, padlock.
+    expect(sizes).toEqual([
+      [80, 80],
+      [80, 80],
+      [24, 24],
+      [70, 70],
+      [20, 20],
+      [70, 65],
+      [20, 20],
+      [21, 20],
+    ]);
+  });
+});

@@ -507,6 +507,12 @@ describe('scenarios', () => {
       {name: 'explode'},
       {name: 'slow', delayMs: -1},
       {name: 'failure', only: 'assets'},
+      {name: 'failure', path: 'offer_page/get_offers'},
+      {name: 'failure', path: '/faq?brand_id=19'},
+      {name: 'empty', path: '/faq'},
+      {name: 'failure', code: 498},
+      {name: 'envelope-error', code: 4.5},
+      {name: 'envelope-error', code: {}},
     ]) {
       const res = await app.inject({
         method: 'POST',

@@ -12,9 +12,24 @@ import {OfferModule} from '../bridge/OfferModule';
 import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
 import {getTransactionDate} from '../ui/getTransactionDate';
 import type {LaunchProps} from '../config/launchProps';
+import * as v from 'valibot';
+import BottomSheet from '@gorhom/bottom-sheet';
+import * as Reanimated from 'react-native-reanimated';
+import {creditAccountSchema} from './creditTypes';
+import {TransactionSummary} from './TransactionSummary';
 
 jest.mock('../bridge/getPlatformName', () => ({
   getPlatformName: jest.fn(() => 'android'),
+}));
+// The sheet as a recorded function, so a test can read what the page asked of it.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  __esModule: true,
+  default: jest.fn(({children}) => children),
+}));
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated'),
+  useReducedMotion: jest.fn(() => false),
 }));
 jest.mock('../ui/extrapolateNumberingSystem', () => {
   const actual = jest.requireActual('../ui/extrapolateNumberingSystem');
@@ -82,6 +97,7 @@ const requested = (path: string) =>
 
 beforeEach(() => {
   platform.mockReturnValue('android');
+  (Reanimated.useReducedMotion as jest.Mock).mockReturnValue(false);
   replies = {
     '/customer_credit/credit_details': ok(withHistory),
     '/faq': faqReply,
@@ -308,6 +324,35 @@ describe('the account', () => {
   });
 });
 
+describe('the content sheets', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduce motion %p they slide in: %p', async (reduced, slides) => {
+    (Reanimated.useReducedMotion as jest.Mock).mockReturnValue(reduced);
+    const lastSheet = () =>
+      (BottomSheet as unknown as jest.Mock).mock.lastCall?.[0];
+    await launch();
+    expect(lastSheet().animateOnMount).toBe(slides);
+    await press('Transactions');
+    expect(lastSheet().accessibilityLabel).toBe('Transaction History');
+    expect(lastSheet().animateOnMount).toBe(slides);
+  });
+
+  it('rest at heights from the window, the header and the summary card', async () => {
+    const lastSheet = () =>
+      (BottomSheet as unknown as jest.Mock).mock.lastCall?.[0];
+    await launch();
+    const [credits, top] = lastSheet().snapPoints;
+    // The test window is 1334 high with no insets: the highest rest is 120 below its top.
+    expect(top).toBe(1334 - 120);
+    await press('Transactions');
+    const [history] = lastSheet().snapPoints;
+    // The history sheet opens higher by the summary card it does not share the screen with.
+    expect(history - credits).toBe(280);
+  });
+});
+
 describe('the question list', () => {
   it('opens one answer at a time', async () => {
     await launch();
@@ -365,6 +410,24 @@ describe('redraws', () => {
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
     expect(commits.length).toBeGreaterThan(commitsBefore);
     expect([rowRenders(), summaryRenders()]).toEqual(before);
+  });
+
+  it('a summary redrawn for a new tab switcher keeps its transaction row', async () => {
+    const account = v.parse(creditAccountSchema, withHistory);
+    const commits: string[] = [];
+    const summary = (updateTab: () => void) => (
+      <Profiler id="summary" onRender={(_id, phase) => commits.push(phase)}>
+        <TransactionSummary credit_data={account} updateTab={updateTab} />
+      </Profiler>
+    );
+    const view = await render(summary(() => {}));
+    const before = [rowRenders(), summaryRenders()];
+    await view.rerender(summary(() => {}));
+    expect(commits).toEqual(['mount', 'update']);
+    expect([rowRenders(), summaryRenders()]).toEqual([
+      before[0],
+      before[1]! + 1,
+    ]);
   });
 
   it('opening the filter menu redraws the history but none of its rows', async () => {

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {transactionSchema} from './creditTypes';
 import {TransactionHistory} from './TransactionHistory';
+import {TransactionItem} from './TransactionItem';
 
 const transactions = Array.from({length: 40}, (_, index) =>
   v.parse(transactionSchema, {
@@ -78,5 +79,23 @@ describe('TransactionHistory', () => {
     await fireEvent.press(screen.getByRole('button', {name: 'Filter'}));
     await fireEvent.press(screen.getByRole('button', {name: 'Filter'}));
     expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+});
+
+describe('TransactionItem dates', () => {
+  it.each([
+    ['seconds as a number', 0, 'Jan 01, 05:30 AM'],
+    ['seconds as text', '86400', 'Jan 02, 05:30 AM'],
+    ['blank text', ' ', ''],
+    ['missing', undefined, ''],
+  ])('%s', async (_name, created_at, shown) => {
+    await render(
+      <TransactionItem
+        transaction={v.parse(transactionSchema, {remark: 'r', created_at})}
+      />,
+    );
+    expect(screen.getByTestId('transaction-date')).toHaveTextContent(shown, {
+      exact: true,
+    });
   });
 });

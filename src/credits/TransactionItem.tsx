@@ -10,6 +10,13 @@ import type {Transaction} from './creditTypes';
 
 const TEAL = '#1daaaa';
 
+// A blank or missing time is no instant: it must not read as 1 January 1970.
+function seconds(value: string | number | undefined): number | undefined {
+  return typeof value === 'number' || (value ?? '').trim() !== ''
+    ? Number(value)
+    : undefined;
+}
+
 interface Props {
   transaction: Transaction;
 }
@@ -32,8 +39,8 @@ export const TransactionItem = memo(function TransactionRow({
         <AppText style={styles.remark} numberOfLines={2}>
           {remark}
         </AppText>
-        <AppText style={styles.date}>
-          {getTransactionDate(Number(created_at))}
+        <AppText style={styles.date} testID="transaction-date">
+          {getTransactionDate(seconds(created_at))}
         </AppText>
       </View>
       <AppText style={[styles.amount, isCredit && styles.credit]}>
