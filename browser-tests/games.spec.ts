@@ -183,20 +183,48 @@ test.describe('the games entry in the simulator', () => {
     ]);
   });
 
-  test('a refused lock changes nothing and the button stays', async ({
-    open,
-  }) => {
-    const {app, page} = await loaded(
-      await open('games', {auth_token: 'tok-game-refused', is_signed: true}),
-    );
-    await app.getByRole('radio', {name: 'Pepperoni'}).click();
-    const refused = page.waitForResponse(/lock_choice/);
-    await app.getByRole('button', {name: 'Lock In'}).click();
-    expect((await (await refused).json()).meta.code).toBe(422);
-    await expect(app.getByRole('button', {name: 'Lock In'})).toBeVisible();
-    await expect(app.getByRole('radio', {name: 'Pepperoni'})).toBeEnabled();
-    await expect(app.getByTestId('confetti')).not.toHaveAttribute('data-plays');
-  });
+  const failedLocks: readonly [
+    string,
+    string,
+    Record<string, unknown> | null,
+    number,
+  ][] = [
+    // what fails, token, scenario, HTTP status of the lock reply
+    ['a refusal inside a 200 reply', 'tok-game-refused', null, 200],
+    [
+      'a server error',
+      'tok-regular',
+      {name: 'failure', path: '/play_win_repeat/lock_choice'},
+      500,
+    ],
+  ];
+  for (const [what, token, scenario, status] of failedLocks) {
+    test(`a lock that fails with ${what} changes nothing, logs nothing, and the button stays`, async ({
+      open,
+      backend,
+    }) => {
+      const simulator = await loaded(
+        await open('games', {auth_token: token, is_signed: true}),
+      );
+      const {app, page} = simulator;
+      if (scenario) {
+        await backend.setScenario(scenario);
+      }
+      await app.getByRole('radio', {name: 'Pepperoni'}).click();
+      const reply = page.waitForResponse(/lock_choice/);
+      await app.getByRole('button', {name: 'Lock In'}).click();
+      expect((await reply).status()).toBe(status);
+      await expect(app.getByRole('button', {name: 'Lock In'})).toBeVisible();
+      await expect(app.getByRole('radio', {name: 'Pepperoni'})).toBeEnabled();
+      await expect(app.getByRole('radio', {name: 'Pepperoni'})).toBeChecked();
+      await expect(app.getByTestId('confetti')).not.toHaveAttribute(
+        'data-plays',
+      );
+      expect(
+        simulator.consoleLines.filter(line => line.includes('API error')),
+      ).toEqual([]);
+    });
+  }
 
   test('a chosen game shows its check, the button and the credits won, and passes the audit', async ({
     open,
@@ -245,11 +273,17 @@ test.describe('the games entry in the simulator', () => {
   test('stays loading with a working back arrow when the game cannot be fetched', async ({
     open,
   }) => {
-    const {app, page, calls} = await open('games', {
+    const simulator = await open('games', {
       auth_token: 'tok-expired-401',
       is_signed: true,
     });
+    const {app, page, calls} = simulator;
     await expect(app.getByLabel('Loading')).toHaveCount(4);
+    await expect
+      .poll(() =>
+        simulator.consoleLines.some(line => line.includes('API error')),
+      )
+      .toBe(true);
     await app.getByRole('button', {name: 'Back'}).click();
     await expect(page.getByTestId('host-closed')).toBeVisible();
     expect(await calls()).toEqual([{op: 'show', args: ['back_clicked']}]);
