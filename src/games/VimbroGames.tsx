@@ -92,7 +92,10 @@ export function VimbroGames(props: Props) {
       <ScrollView showsVerticalScrollIndicator={false}>
         <View>
           <Image
-            source={{uri: getImageUrl('campaign_main_banner.webp')}}
+            source={{
+              uri: getImageUrl('campaign_main_banner.webp'),
+              cache: 'force-cache',
+            }}
             style={{width, height: width / 1.07}}
             accessibilityIgnoresInvertColors
           />
@@ -141,7 +144,10 @@ export function VimbroGames(props: Props) {
 
         <View style={[styles.card, styles.howToPlay]}>
           <Image
-            source={{uri: getImageUrl('how_to_play.webp')}}
+            source={{
+              uri: getImageUrl('how_to_play.webp'),
+              cache: 'force-cache',
+            }}
             style={{width: cardWidth, height: cardWidth / 1.07}}
             accessibilityIgnoresInvertColors
           />
