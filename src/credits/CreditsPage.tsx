@@ -12,7 +12,6 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {useReducedMotion} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {BottomSheetScrollView} from '@gorhom/bottom-sheet';
-import {OfferModule} from '../bridge/OfferModule';
 import type {CreditsScreenProps} from '../config/launchProps';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
@@ -31,6 +30,7 @@ import type {CreditsStackParamList} from './routes';
 import {TransactionHistory} from './TransactionHistory';
 import {TransactionSummary} from './TransactionSummary';
 import {useCreditsData} from './useCreditsData';
+import {useBackPress} from '../ui/useBackPress';
 
 const TEAL = '#1daaaa';
 
@@ -60,13 +60,7 @@ export function CreditsPage(props: Props) {
   const ratio = useImageRatio(creditsBackGroundImage);
   const reduceMotion = useReducedMotion();
 
-  const backPress = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      OfferModule.show('back_clicked');
-    }
-  };
+  const backPress = useBackPress(navigation);
 
   if (!account) {
     return (

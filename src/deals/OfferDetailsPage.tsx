@@ -28,6 +28,7 @@ import {CouponPicture} from './CouponPicture';
 import type {Coupon} from './offerTypes';
 import type {DealsStackParamList} from './routes';
 import {useDetailsCoupon} from './useDetailsCoupon';
+import {useBackPress} from '../ui/useBackPress';
 
 type Props = NativeStackScreenProps<DealsStackParamList, 'OfferDetailsPage'> &
   DealsScreenProps;
@@ -57,13 +58,7 @@ export function OfferDetailsPage(props: Props) {
     outletId: outlet_id,
   });
 
-  const backPress = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      OfferModule.show('back_clicked');
-    }
-  }, [navigation]);
+  const backPress = useBackPress(navigation);
 
   const resetNavigation = useCallback(() => {
     navigation.dispatch(

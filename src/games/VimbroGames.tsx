@@ -1,4 +1,4 @@
-import React, {useCallback, useRef} from 'react';
+import React, {useRef} from 'react';
 import {
   Image,
   Pressable,
@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {OfferModule} from '../bridge/OfferModule';
 import {confettiUrl, gameImageUrl} from '../config/assetPaths';
 import type {GamesScreenProps} from '../config/launchProps';
 import {AppText} from '../ui/AppText';
@@ -24,6 +23,7 @@ import type {ConfettiHandle} from './confettiTypes';
 import {CreditsWonCard} from './CreditsWonCard';
 import type {GamesStackParamList} from './routes';
 import {useGame} from './useGame';
+import {useBackPress} from '../ui/useBackPress';
 
 type Props = NativeStackScreenProps<GamesStackParamList, 'VimbroGames'> &
   GamesScreenProps;
@@ -40,16 +40,8 @@ export function VimbroGames(props: Props) {
   const {auth_token, is_signed, contest_info, navigation} = props;
   const {width} = useWindowDimensions();
   const confetti = useRef<ConfettiHandle>(null);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
 
-  const backPress = useCallback(() => {
-    if (navigationRef.current.canGoBack()) {
-      navigationRef.current.goBack();
-    } else {
-      OfferModule.show('back_clicked');
-    }
-  }, []);
+  const backPress = useBackPress(navigation);
 
   const {game, terms, choose, orderNow, openCreditsScreen} = useGame({
     token: auth_token,

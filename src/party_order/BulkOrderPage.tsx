@@ -32,6 +32,7 @@ import {InputField} from './InputField';
 import {isAccepted, postBulkOrder} from './postBulkOrder';
 import {RadioButtonGroup} from './RadioButtonGroup';
 import {SubmittedIcon} from './SubmittedIcon';
+import {useBackPress} from '../ui/useBackPress';
 
 type Props = DealsScreenProps & {
   navigation: Pick<
@@ -66,13 +67,7 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
     [handleErrors],
   );
 
-  const backPress = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      OfferModule.show('back_clicked');
-    }
-  }, [navigation]);
+  const backPress = useBackPress(navigation);
 
   const gotoHomepage = useCallback(() => {
     backPress();

@@ -31,6 +31,7 @@ import {ReferralEarnings} from './ReferralEarnings';
 import {ReferralSteps} from './ReferralSteps';
 import type {ReferralStackParamList} from './routes';
 import {VideoBanner, type VideoBannerHandle} from './VideoBanner';
+import {useBackPress} from '../ui/useBackPress';
 
 type Props = NativeStackScreenProps<ReferralStackParamList, 'ReferralScreen'> &
   ReferralScreenProps;
@@ -105,13 +106,7 @@ export function ReferralPage(props: Props) {
     };
   }, []);
 
-  const backPress = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      OfferModule.show('back_clicked');
-    }
-  }, [navigation]);
+  const backPress = useBackPress(navigation);
   const shareLink = useCallback(() => OfferModule.referText(), []);
   const whatsappRefer = useCallback(() => OfferModule.whatsappRefer(), []);
   const orderNow = useCallback(() => OfferModule.show('landing_page'), []);
