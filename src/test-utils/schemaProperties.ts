@@ -26,16 +26,20 @@ function report(name: string) {
   }
 }
 
-export function check<T>(
+const options = () => ({numRuns: propertyRuns, seed});
+
+// fast-check settles every run, a synchronous property's too, as a promise:
+// await it, or a failure escapes the test as an unhandled rejection.
+export async function check<T>(
   name: string,
   arbitrary: fc.Arbitrary<T>,
   predicate: (value: T) => void,
-) {
-  fc.assert(
+): Promise<void> {
+  await fc.assert(
     fc.property(arbitrary, value => {
       predicate(value);
     }),
-    {numRuns: propertyRuns, seed},
+    options(),
   );
   report(name);
 }
@@ -44,16 +48,32 @@ export async function checkAsync<T>(
   name: string,
   arbitrary: fc.Arbitrary<T>,
   predicate: (value: T) => Promise<void>,
-) {
-  await fc.assert(fc.asyncProperty(arbitrary, predicate), {
-    numRuns: propertyRuns,
-    seed,
-  });
+): Promise<void> {
+  await fc.assert(fc.asyncProperty(arbitrary, predicate), options());
   report(name);
 }
 
 const transforms = (schema: AnySchema) =>
   (schema.pipe ?? []).some(action => action.kind === 'transformation');
+
+/**
+ * Any text a JSON reply can carry: the control characters, "\u0000" and
+ * unpaired surrogate halves included.
+ */
+export const anyText = fc.oneof(
+  fc.string({unit: 'binary', maxLength: 12}),
+  fc.string({
+    unit: fc
+      .integer({min: 0, max: 0xffff})
+      .map(unit => String.fromCharCode(unit)),
+    maxLength: 6,
+  }),
+);
+
+function keepsAsIs(schema: AnySchema, value: unknown) {
+  const result = v.safeParse(schema, value);
+  return result.success && Object.is(result.output, value);
+}
 
 /** Well-formed input for a schema: what it would pass through unchanged. */
 export function validArbitrary(schema: AnySchema): fc.Arbitrary<unknown> {
@@ -65,9 +85,15 @@ export function validArbitrary(schema: AnySchema): fc.Arbitrary<unknown> {
       return validArbitrary(schema.wrapped!);
     case 'nullable':
       return fc.option(validArbitrary(schema.wrapped!), {nil: null});
-    case 'union':
-      // The first option is the one that keeps its input (a text stays a text).
-      return validArbitrary(schema.options![0]!);
+    case 'union': {
+      // Options that transform (a number read as its text) do not keep their input.
+      const keeping = schema.options!.filter(option => !transforms(option));
+      return fc.oneof(
+        ...(keeping.length > 0 ? keeping : schema.options!.slice(0, 1)).map(
+          validArbitrary,
+        ),
+      );
+    }
     case 'object':
       return fc.record(
         Object.fromEntries(
@@ -80,13 +106,18 @@ export function validArbitrary(schema: AnySchema): fc.Arbitrary<unknown> {
     case 'array':
       return fc.array(validArbitrary(schema.item!), {maxLength: 4});
     case 'string':
-      // Any text, the control characters and "\u0000" included.
-      return fc.string({unit: 'binary', maxLength: 12});
+      return anyText;
     case 'number':
       return fc.double({noNaN: true, noDefaultInfinity: true});
     case 'boolean':
       return transforms(schema) ? fc.boolean() : fc.constant(true);
     case 'unknown':
+      if (transforms(schema)) {
+        // A hand-written reading: well-formed is whatever it keeps as it is.
+        return fc
+          .oneof(fc.constant(null), fc.boolean(), fc.double(), anyText)
+          .filter(value => keepsAsIs(schema, value));
+      }
       // Members read for their text form only take texts unchanged.
       return fc.string({maxLength: 8}).filter(text => text !== '');
     default:
@@ -172,21 +203,19 @@ export function decoderProperties(
   const described = schema as AnySchema;
   const decode = (input: unknown) => v.parse(schema, input);
   const record = recordOf(described);
-  it('never throws, and always gives its declared type', () => {
+  it('never throws, and always gives its declared type', () =>
     check(
       `${name}: any input`,
       fc.anything({withNullPrototype: false}),
       input => {
         assertDeclaredType(described, decode(input));
       },
-    );
-  });
+    ));
 
-  it('gives a well-formed value back unchanged', () => {
+  it('gives a well-formed value back unchanged', () =>
     check(`${name}: well-formed`, validArbitrary(described), input => {
       expect(decode(input)).toEqual(input);
-    });
-  });
+    }));
 
   if (record) {
     it('keeps the other members when one is malformed', () => {
@@ -196,7 +225,7 @@ export function decoderProperties(
         fc.constantFrom(...keys),
         fc.anything(),
       );
-      check(
+      return check(
         `${name}: one malformed member`,
         arbitrary,
         ([input, key, junk]) => {
