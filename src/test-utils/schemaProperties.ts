@@ -76,21 +76,27 @@ function keepsAsIs(schema: AnySchema, value: unknown) {
 }
 
 /** Well-formed input for a schema: what it would pass through unchanged. */
-export function validArbitrary(schema: AnySchema): fc.Arbitrary<unknown> {
+export function validArbitrary(
+  schema: v.GenericSchema<unknown, unknown>,
+): fc.Arbitrary<unknown> {
+  return arbitraryFor(schema as AnySchema);
+}
+
+function arbitraryFor(schema: AnySchema): fc.Arbitrary<unknown> {
   if (schema.listItem) {
-    return fc.array(validArbitrary(schema.listItem), {maxLength: 4});
+    return fc.array(arbitraryFor(schema.listItem), {maxLength: 4});
   }
   switch (schema.type) {
     case 'optional':
-      return validArbitrary(schema.wrapped!);
+      return arbitraryFor(schema.wrapped!);
     case 'nullable':
-      return fc.option(validArbitrary(schema.wrapped!), {nil: null});
+      return fc.option(arbitraryFor(schema.wrapped!), {nil: null});
     case 'union': {
       // Options that transform (a number read as its text) do not keep their input.
       const keeping = schema.options!.filter(option => !transforms(option));
       return fc.oneof(
         ...(keeping.length > 0 ? keeping : schema.options!.slice(0, 1)).map(
-          validArbitrary,
+          arbitraryFor,
         ),
       );
     }
@@ -99,12 +105,12 @@ export function validArbitrary(schema: AnySchema): fc.Arbitrary<unknown> {
         Object.fromEntries(
           Object.entries(schema.entries!).map(([key, entry]) => [
             key,
-            validArbitrary(entry),
+            arbitraryFor(entry),
           ]),
         ),
       );
     case 'array':
-      return fc.array(validArbitrary(schema.item!), {maxLength: 4});
+      return fc.array(arbitraryFor(schema.item!), {maxLength: 4});
     case 'string':
       return anyText;
     case 'number':
