@@ -297,7 +297,7 @@ describe('banner map decoder, on generated replies', () => {
         fc.record({
           banners: fc.dictionary(
             anyText,
-            fc.array(fc.record({id: fc.anything()})),
+            fc.array(fc.record({id: fc.oneof(anyText, fc.anything())})),
           ),
         }),
       ),
