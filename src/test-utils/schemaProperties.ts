@@ -201,7 +201,7 @@ export function assertDeclaredType(
   }
 }
 
-/** The four properties, for one decoder. */
+/** The properties, for one decoder. */
 export function decoderProperties(
   name: string,
   schema: v.GenericSchema<unknown, unknown>,
@@ -229,7 +229,7 @@ export function decoderProperties(
       const arbitrary = fc.tuple(
         validArbitrary(record) as fc.Arbitrary<Record<string, unknown>>,
         fc.constantFrom(...keys),
-        fc.anything(),
+        fc.oneof(fc.anything(), anyText, fc.double()),
       );
       return check(
         `${name}: one malformed member`,
@@ -239,6 +239,8 @@ export function decoderProperties(
             string,
             unknown
           >;
+          // The malformed member falls back to a value of its own type.
+          assertDeclaredType(described, output);
           for (const other of keys.filter(k => k !== key)) {
             expect(output[other]).toEqual(input[other]);
           }
@@ -246,6 +248,90 @@ export function decoderProperties(
       );
     });
   }
+
+  if (record && Object.values(record.entries!).some(holdsRecord)) {
+    it('keeps everything else when a member deeper down is malformed', () => {
+      const arbitrary = validArbitrary(record).chain(input => {
+        const paths = memberPaths(record, input, []).filter(
+          path => path.length > 1,
+        );
+        return paths.length === 0
+          ? fc.constant(null)
+          : fc.tuple(
+              fc.constant(input),
+              fc.constantFrom(...paths),
+              fc.oneof(fc.anything(), anyText, fc.double()),
+            );
+      });
+      return check(
+        `${name}: one malformed nested member`,
+        arbitrary,
+        sample => {
+          fc.pre(sample !== null);
+          const [input, path, junk] = sample!;
+          const output = decode(replacedAt(input, path, junk));
+          assertDeclaredType(described, output);
+          expect(replacedAt(output, path, undefined)).toEqual(
+            replacedAt(input, path, undefined),
+          );
+        },
+      );
+    });
+  }
+}
+
+function holdsRecord(schema: AnySchema): boolean {
+  if (schema.type === 'object') {
+    return true;
+  }
+  const inner = schema.listItem ?? schema.item ?? schema.wrapped;
+  return inner !== undefined && holdsRecord(inner);
+}
+
+type Path = (string | number)[];
+
+// Where a member of a record sits in a well-formed value, at any depth.
+function memberPaths(schema: AnySchema, value: unknown, at: Path): Path[] {
+  if (value === null || value === undefined) {
+    return [];
+  }
+  if (schema.type === 'optional' || schema.type === 'nullable') {
+    return memberPaths(schema.wrapped!, value, at);
+  }
+  const item = schema.listItem ?? schema.item;
+  if (item && Array.isArray(value)) {
+    return value.flatMap((entry, i) => memberPaths(item, entry, [...at, i]));
+  }
+  if (schema.type !== 'object') {
+    return [];
+  }
+  return Object.entries(schema.entries!).flatMap(([key, entry]) => [
+    [...at, key],
+    ...memberPaths(entry, (value as Record<string, unknown>)[key], [
+      ...at,
+      key,
+    ]),
+  ]);
+}
+
+// A copy of `value` with the member at `path` replaced (undefined: left out).
+function replacedAt(value: unknown, path: Path, junk: unknown): unknown {
+  const [head, ...rest] = path;
+  if (head === undefined) {
+    return junk;
+  }
+  if (Array.isArray(value)) {
+    return value.map((entry, i) =>
+      i === head ? replacedAt(entry, rest, junk) : entry,
+    );
+  }
+  const copy = {...(value as Record<string, unknown>)};
+  if (rest.length === 0 && junk === undefined) {
+    delete copy[head];
+  } else {
+    copy[head] = replacedAt(copy[head], rest, junk);
+  }
+  return copy;
 }
 
 function recordOf(schema: AnySchema): AnySchema | undefined {
