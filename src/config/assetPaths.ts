@@ -5,7 +5,15 @@ import {
   WEB_ASSETS_PATH,
 } from './config';
 
-const segment = (value: string | number) => encodeURIComponent(String(value));
+// A server id may hold an unpaired surrogate half, which encodeURIComponent
+// throws on: it becomes U+FFFD, as an address parser would make it.
+const segment = (value: string | number) =>
+  encodeURIComponent(
+    String(value).replace(
+      /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g,
+      unit => (unit.length === 2 ? unit : '\ufffd'),
+    ),
+  );
 
 export const bulkOrderBannerUrl = `${ASSETS_URL}/bulk_order_assets/bulk_order_app.jpg`;
 

@@ -184,7 +184,7 @@ describe('launch property decoder, on generated host input', () => {
   it.each(Object.entries(roots))(
     '%s never throws and keeps its declared types',
     (name, toProps) => {
-      check(`${name} decoder: any input`, launch, input => {
+      return check(`${name} decoder: any input`, launch, input => {
         const props = toProps(input) as unknown as Record<string, unknown>;
         for (const key of texts) {
           expect(
@@ -203,7 +203,7 @@ describe('launch property decoder, on generated host input', () => {
 
   it('hands well-formed texts through unchanged, "\\u0000" included', () => {
     const text = fc.string({unit: 'binary'});
-    check(
+    return check(
       'deals decoder: well-formed',
       fc.record({auth_token: text, cust_name: text, path: text}),
       input => {
@@ -217,7 +217,7 @@ describe('launch property decoder, on generated host input', () => {
   });
 
   it('reads any text as a contest record or null, never throwing', () => {
-    check(
+    return check(
       'contest_info decoder: any text',
       fc.oneof(fc.json(), fc.string()),
       input => {

@@ -1,10 +1,13 @@
+import * as fc from 'fast-check';
 import {getPlatformName} from '../bridge/getPlatformName';
+import {bannerImageUrl} from '../config/assetPaths';
 import {API_BASE_URL, ASSETS_URL, C3P_URL, CATALOG_URL} from '../config/config';
 import {CreditsDetailsAPI} from './CreditsDetailsAPI';
 import {GetCreditsBalance} from './GetCreditsBalance';
 import {fetchCreditsFAQ, firstFaqs} from './fetchCreditsFAQ';
 import {getBanners, toBannerMap} from './getBanners';
 import {getCreditsTnC} from './getCreditsTnC';
+import {anyText, check} from '../test-utils/schemaProperties';
 
 jest.mock('../bridge/getPlatformName', () => ({
   getPlatformName: jest.fn(() => 'ios'),
@@ -259,10 +262,85 @@ describe('banner map', () => {
     expect(toBannerMap(body).size).toBe(0);
   });
 
+  it('keeps a banner whose id holds an unpaired surrogate half', () => {
+    expect(
+      toBannerMap({banners: {g: [{id: '\ud800'}, {id: 'b'}]}}).get('g'),
+    ).toEqual([picture('%EF%BF%BD'), picture('b')]);
+  });
+
   it('a failed request gives the empty map and logs nothing', async () => {
     replyWith(500, {error: 'down'});
     const map = await getBanners(['a'], {}, 1);
     expect(map.size).toBe(0);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('banner map decoder, on generated replies', () => {
+  const id = fc.oneof(
+    anyText.filter(text => text !== ''),
+    fc.double({noNaN: true, noDefaultInfinity: true}),
+  );
+  const groups = fc.dictionary(
+    anyText,
+    fc.array(fc.record({id}), {maxLength: 3}),
+  );
+  const addresses = (banners: {id: unknown}[]) =>
+    banners.map(banner => bannerImageUrl(banner.id as string | number));
+
+  it('never throws and gives lists of addresses', () => {
+    return check(
+      'banner map: any input',
+      fc.oneof(
+        fc.anything(),
+        fc.record({banners: fc.dictionary(anyText, fc.anything())}),
+        fc.record({
+          banners: fc.dictionary(
+            anyText,
+            fc.array(fc.record({id: fc.oneof(anyText, fc.anything())})),
+          ),
+        }),
+      ),
+      body => {
+        for (const [group, pictures] of toBannerMap(body)) {
+          expect(typeof group).toBe('string');
+          pictures.forEach(picture => expect(typeof picture).toBe('string'));
+        }
+      },
+    );
+  });
+
+  it('keeps every group and every banner with an id', () => {
+    return check('banner map: well-formed', groups, banners => {
+      const map = toBannerMap({banners});
+      expect([...map.keys()].sort()).toEqual(Object.keys(banners).sort());
+      for (const [group, list] of Object.entries(banners)) {
+        expect(map.get(group)).toEqual(addresses(list));
+      }
+    });
+  });
+
+  it('a banner without a usable id costs only that banner', () => {
+    return check(
+      'banner map: one malformed banner',
+      fc.tuple(
+        fc.array(fc.record({id}), {minLength: 1, maxLength: 4}),
+        fc.nat(),
+        fc.oneof(
+          fc.anything(),
+          fc.record({id: fc.constantFrom('', null, NaN)}),
+        ),
+      ),
+      ([list, at, junk]) => {
+        const index = at % list.length;
+        const withJunk = list.map((banner, i) => (i === index ? junk : banner));
+        const kept = list.filter((_banner, i) => i !== index);
+        const pictures = toBannerMap({banners: {g: withJunk}}).get('g') ?? [];
+        // Junk that happens to carry an id is a banner like any other.
+        expect(pictures.filter(p => addresses(kept).includes(p))).toEqual(
+          addresses(kept),
+        );
+      },
+    );
   });
 });

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+import {anyText, check, validArbitrary} from '../test-utils/schemaProperties';
 import {findCouponByRouteKey} from './findCouponByRouteKey';
 import {decode} from '../config/schema';
 import {offersDataSchema} from './offerTypes';
@@ -35,4 +37,33 @@ describe('findCouponByRouteKey', () => {
       findCouponByRouteKey(decode(offersDataSchema, {}).coupons, 'pizza'),
     ).toBeNull();
   });
+});
+
+describe('offer details lookup decoder, on generated replies', () => {
+  it('never throws on a decoded reply, and finds only an exact key', () =>
+    check(
+      'offer details lookup: any reply',
+      fc.tuple(fc.anything(), anyText),
+      ([sent, key]) => {
+        const {coupons} = decode(offersDataSchema, sent);
+        const found = findCouponByRouteKey(coupons, key);
+        expect(found === null || found.route_key === key).toBe(true);
+      },
+    ));
+
+  it('finds the first coupon carrying a key the reply holds, "\\u0000" too', () =>
+    check(
+      'offer details lookup: well-formed',
+      fc.tuple(validArbitrary(offersDataSchema), fc.nat()),
+      ([sent, at]) => {
+        const {coupons} = decode(offersDataSchema, sent);
+        const all = coupons.flatMap(category => category.coupons_data);
+        const keys = all.map(coupon => coupon.route_key).filter(k => k !== '');
+        fc.pre(keys.length > 0);
+        const key = keys[at % keys.length]!;
+        expect(findCouponByRouteKey(coupons, key)).toBe(
+          all.find(coupon => coupon.route_key === key),
+        );
+      },
+    ));
 });

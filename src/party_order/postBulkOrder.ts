@@ -5,7 +5,7 @@ import {isRecord, orDefault} from '../config/schema';
 import {metaSchema, toResult, type ServiceResult} from '../config/service';
 import type {BulkOrderForm} from './bulkOrderForm';
 
-const bulkOrderReplySchema = orDefault(v.object({meta: metaSchema}));
+export const bulkOrderReplySchema = orDefault(v.object({meta: metaSchema}));
 export type BulkOrderReply = v.InferOutput<typeof bulkOrderReplySchema>;
 
 /** POSTs one party order enquiry to the main API, the form as it stands as the body. */
