@@ -95,24 +95,22 @@ function bulkOutlet(): unknown {
 const BULK = bulkOutlet();
 
 const GENERATED_TAGS = ['Pizzas', 'Biryani'];
-const GENERATED_PER_CATEGORY = 5;
+const GENERATED_CATEGORIES = 8;
 const MAX_GENERATED = 20_000;
 
 /**
- * Outlet "gen-<n>": n coupons in categories of five, every category under
- * "All Offers" and the categories alternating between two more tags, so lists of
- * any size can be compared shape for shape.
+ * Outlet "gen-<n>": n coupons shared out over eight categories (the four layouts
+ * twice), every category under "All Offers" and the categories alternating
+ * between two more tags, so lists of any size can be compared shape for shape.
  */
 export function generatedOffers(count: number): unknown {
   const coupons = [];
-  const categories = Math.ceil(count / GENERATED_PER_CATEGORY);
+  const categories = Math.min(count, GENERATED_CATEGORIES);
   for (let index = 0; index < categories; index++) {
     const number = index + 1;
     const tag = GENERATED_TAGS[index % GENERATED_TAGS.length] ?? 'Pizzas';
-    const size = Math.min(
-      GENERATED_PER_CATEGORY,
-      count - index * GENERATED_PER_CATEGORY,
-    );
+    const size =
+      Math.floor(count / categories) + (index < count % categories ? 1 : 0);
     const coupons_data = [];
     for (let item = 0; item < size; item++) {
       const key = `gen-${number}-${item + 1}`;

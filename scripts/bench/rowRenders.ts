@@ -1,0 +1,5 @@
+export type RowRenders = Record<string, number>;
+
+export function rowRenderCounts(_root: string): RowRenders | {error: string} {
+  return {error: 'not measured yet'};
+}
