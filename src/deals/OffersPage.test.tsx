@@ -92,7 +92,7 @@ async function launch(props: LaunchProps) {
 }
 
 const pills = () =>
-  screen.queryAllByRole('button', {name: /^(Pizza|Biryani|Dal|Kids|Weekend)/});
+  screen.queryAllByRole('tab', {name: /^(Pizza|Biryani|Dal|Kids|Weekend)/});
 const loaders = () => screen.queryAllByTestId('loader-card');
 
 describe('loading', () => {
@@ -205,7 +205,7 @@ describe('tag strip and categories', () => {
     // The test renderer's scroll view does not scroll: watch the call instead.
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     scrollTo.mockClear();
-    await fireEvent.press(screen.getByRole('button', {name: 'Biryani'}));
+    await fireEvent.press(screen.getByRole('tab', {name: 'Biryani'}));
     expect(screen.getByText('Biryani deals')).toBeOnTheScreen();
     expect(screen.queryByText('Pizza deals')).toBeNull();
     expect(scrollTo).toHaveBeenCalledWith({x: 120, animated: false});

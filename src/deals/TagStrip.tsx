@@ -38,13 +38,14 @@ export const TagStrip = memo(function TagPills({
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentContainerStyle={styles.strip}
+      accessibilityRole="tablist"
       testID="tag-strip">
       {tags.map(tag => {
         const isSelected = tag === selected;
         return (
           <Pressable
             key={tag}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={tag}
             accessibilityState={{selected: isSelected}}
             onPress={() => onSelect(tag)}

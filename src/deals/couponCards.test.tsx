@@ -73,7 +73,7 @@ describe.each([
   test('without a code there is no code box and a tap does nothing', async () => {
     await render(<Block couponData={category([coupon({coupon_code: ''})])} />);
     expect(screen.queryByText('Copy Code')).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', {name: 'Buy 1 Get 1'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^Buy 1 Get 1/}));
     await fireEvent.press(screen.getByText('On all medium pizzas'));
     expect(Clipboard.setString).not.toHaveBeenCalled();
     expect(OfferModule.showToast).not.toHaveBeenCalled();
@@ -82,7 +82,7 @@ describe.each([
 
 test('the dashed card picture copies too', async () => {
   await render(<DashedRectangle couponData={category([coupon({})])} />);
-  const card = screen.getByRole('button', {name: 'Copy code BOGO'});
+  const card = screen.getByRole('button', {name: /BOGO/});
   const [picture] = card.queryAll(node => node.type === 'Image');
   expect(picture).toBeDefined();
   await fireEvent.press(picture as TestInstance);
@@ -114,7 +114,7 @@ describe('square tile tints for a pure red color_code', () => {
 
   test('background and wavy design are tinted, border, tag and code are full red', async () => {
     await render(<SquareOfferComponent couponData={category([coupon({})])} />);
-    const tile = screen.getByRole('button', {name: 'Copy code BOGO'});
+    const tile = screen.getByRole('button', {name: /BOGO/});
     expect(tile).toHaveStyle({
       backgroundColor: '#FF000026',
       borderColor: '#FF0000',
@@ -140,7 +140,7 @@ describe('square tile tints for a pure red color_code', () => {
         ])}
       />,
     );
-    expect(screen.getByRole('button', {name: 'Copy code TEAL'})).toHaveStyle({
+    expect(screen.getByRole('button', {name: /TEAL/})).toHaveStyle({
       backgroundColor: '#3AB4A526',
       borderColor: '#3AB4A5',
     });

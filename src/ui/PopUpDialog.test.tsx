@@ -52,7 +52,7 @@ describe('PopUpDialog', () => {
   ])('a touch on the dimmed area %s', async (_name, hideOnClose) => {
     const onClose = jest.fn();
     await render(<Caller hideOnClose={hideOnClose} onClose={onClose} />);
-    await fireEvent.press(screen.getByRole('button', {name: 'Close dialog'}));
+    await fireEvent.press(screen.getByTestId('popup-close', {includeHiddenElements: true}));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Please sign in') !== null).toBe(!hideOnClose);
   });

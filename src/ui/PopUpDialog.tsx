@@ -15,6 +15,8 @@ interface PopUpDialogProps {
   visible: boolean;
   /** Runs on a touch of the dimmed area and on the system's back request. */
   closeDialog: () => void;
+  /** Names the dialog for assistive tech: the title the children draw. */
+  title?: string;
   /** Laid over the box's own style. */
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -24,6 +26,7 @@ interface PopUpDialogProps {
 export function PopUpDialog({
   visible,
   closeDialog,
+  title,
   style,
   children,
 }: PopUpDialogProps) {
@@ -34,18 +37,27 @@ export function PopUpDialog({
       animationType="fade"
       onRequestClose={closeDialog}
       statusBarTranslucent
+      accessibilityLabel={title}
       testID="popup-dialog">
       <View style={styles.backdrop} testID="popup-backdrop">
         {/* The dimmed area is a sibling behind the box, not its parent, so a touch
-            that starts on the box can never close the dialog. */}
+            that starts on the box can never close the dialog. It is a pointer
+            target only: assistive tech closes with its escape gesture, the
+            keyboard with Escape, so focus starts inside the box. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeDialog}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
+          accessible={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          tabIndex={-1}
           testID="popup-close"
         />
-        <View style={[styles.box, style]} testID="popup-box">
+        <View
+          style={[styles.box, style]}
+          accessibilityViewIsModal
+          onAccessibilityEscape={closeDialog}
+          testID="popup-box">
           {children}
         </View>
       </View>

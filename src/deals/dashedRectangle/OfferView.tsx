@@ -22,11 +22,9 @@ export function OfferView({coupon}: {coupon: Coupon}) {
         styles.row,
         {backgroundColor: tint(coupon.color_code, BACKGROUND_ALPHA)},
       ]}
-      accessibilityRole="button"
-      accessibilityLabel={
-        code ? `Copy code ${code}` : coupon.heading || undefined
-      }
-      accessibilityHint={code ? coupon.heading : undefined}>
+      // Named by everything it shows, read in drawing order; without a
+      // code it reports itself disabled.
+      accessibilityRole="button">
       <View style={styles.texts}>
         <AppText style={styles.heading}>{coupon.heading}</AppText>
         <AppText style={styles.description}>{coupon.description}</AppText>

@@ -47,7 +47,7 @@ const layouts = [
 
 describe.each(layouts)('%s', (_, Block) => {
   const tapRow = () =>
-    fireEvent.press(screen.getByRole('button', {name: 'Flat 20% off'}));
+    fireEvent.press(screen.getByRole('button', {name: /^Flat 20% off/}));
 
   type Effect = {
     route?: 'OfferDetailsPage' | 'BulkOrderPage';
@@ -160,7 +160,7 @@ describe('copy chip rows', () => {
       color: '#00875A',
     });
     await fireEvent.press(
-      screen.getByRole('button', {name: 'Copy code FLAT20'}),
+      screen.getByRole('button', {name: 'COPY CODE: FLAT20'}),
     );
     expect(Clipboard.setString).toHaveBeenCalledWith('FLAT20');
     expect(OfferModule.showToast).toHaveBeenCalledWith('Code copied!');
@@ -189,5 +189,61 @@ describe('validity rows', () => {
   ])('validity %j shows "%s"', async (validity, text) => {
     await render(<ValidityBlock couponData={category([coupon({validity})])} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('what assistive tech finds in a row', () => {
+  const linked = coupon({
+    coupon_code: 'hot20',
+    validity: '2025-01-05T12:00:00',
+    terms_and_conditions: '<p>T&C</p>',
+  });
+
+  test.each([
+    [
+      'copy chip',
+      CopyChipBlock,
+      ['Flat 20% off On orders above 499', 'COPY CODE: HOT20'],
+    ],
+    [
+      'validity',
+      ValidityBlock,
+      ['Flat 20% off On orders above 499 Validity: 05 Jan 2025'],
+    ],
+  ] as const)(
+    'a %s row is one control per target, named by what it shows',
+    async (_, Block, names) => {
+      await render(<Block couponData={category([linked])} />);
+      const buttons = screen.getAllByRole('button');
+      expect(buttons).toHaveLength(names.length);
+      names.forEach((name, i) => expect(buttons[i]).toHaveAccessibleName(name));
+      // The chevron only widens the touch area: hidden, yet still a target.
+      expect(screen.queryByTestId('row-chevron')).toBeNull();
+      await fireEvent.press(
+        screen.getByTestId('row-chevron', {includeHiddenElements: true}),
+      );
+      expect(mockNavigate).toHaveBeenCalledWith('OfferDetailsPage', {
+        offer: linked,
+      });
+    },
+  );
+
+  test('the sign-in dialog is named by its title, its "X" by what it does', async () => {
+    await render(
+      <CopyChipBlock
+        couponData={category([coupon({action_url: PARTY_URL})])}
+      />,
+    );
+    await fireEvent.press(screen.getByRole('button', {name: /^Flat 20% off/}));
+    expect(screen.getByTestId('popup-dialog')).toHaveAccessibleName(
+      'Sign-in Required',
+    );
+    expect(
+      screen.getByRole('header', {name: 'Sign-in Required'}),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: 'Close'})).toBeOnTheScreen();
+    expect(
+      screen.queryByTestId('popup-close', {includeHiddenElements: false}),
+    ).toBeNull();
   });
 });

@@ -65,7 +65,9 @@ export function RectangleRow({
 
   // The tappable area is made of press targets side by side rather than one
   // around the chip: a press target inside another is no valid control on the
-  // web and hides the inner one from screen readers on iOS.
+  // web and hides the inner one from screen readers on iOS. Only the texts'
+  // target is a control; the others only widen the touch area, so assistive
+  // tech and the Tab key skip them.
   return (
     <View>
       <View style={[styles.row, styles.line]}>
@@ -82,10 +84,8 @@ export function RectangleRow({
         )}
         <View style={[styles.row, styles.tapArea]}>
           <View style={styles.texts}>
-            <Pressable
-              onPress={navigate}
-              accessibilityRole="button"
-              accessibilityLabel={coupon.heading || undefined}>
+            {/* Named by its texts, so the name holds all the row shows. */}
+            <Pressable onPress={navigate} accessibilityRole="button">
               <AppText style={styles.heading}>{coupon.heading}</AppText>
               <AppText style={styles.description}>{coupon.description}</AppText>
               {thirdLineIsTarget ? null : thirdLine}
@@ -97,6 +97,9 @@ export function RectangleRow({
                   onPress={navigate}
                   style={styles.filler}
                   accessible={false}
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                  tabIndex={-1}
                 />
               </View>
             ) : null}
@@ -106,6 +109,9 @@ export function RectangleRow({
               onPress={navigate}
               style={styles.chevron}
               accessible={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              tabIndex={-1}
               testID="row-chevron">
               <ChevronIcon />
             </Pressable>

@@ -13,17 +13,25 @@ type Props = {
   onSignIn: () => void;
 };
 
+const TITLE = 'Sign-in Required';
+// The "X" is about 11 by 17: padding widens its target to 44 by 44 and the equal
+// negative margin keeps the glyph where it was (the browser ignores hitSlop).
+const CLOSE_SLOP_X = 17;
+const CLOSE_SLOP_Y = 14;
+
 /** Asks a customer without a phone number to sign in before a party order. */
 export function SignInDialog({visible, onClose, onSignIn}: Props) {
   return (
-    <PopUpDialog visible={visible} closeDialog={onClose}>
+    <PopUpDialog visible={visible} closeDialog={onClose} title={TITLE}>
       <View style={[styles.row, styles.flexSpaceBetween]}>
-        <AppText style={styles.title}>Sign-in Required</AppText>
+        <AppText style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </AppText>
         <Pressable
           onPress={onClose}
+          style={styles.closeTarget}
           accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}>
+          accessibilityLabel="Close">
           <AppText style={styles.close}>X</AppText>
         </Pressable>
       </View>
@@ -44,6 +52,12 @@ export function SignInDialog({visible, onClose, onSignIn}: Props) {
 const styles = StyleSheet.create({
   ...baseStyles,
   title: {fontFamily: brandFonts.bold, fontSize: 16},
+  closeTarget: {
+    paddingHorizontal: CLOSE_SLOP_X,
+    paddingVertical: CLOSE_SLOP_Y,
+    marginHorizontal: -CLOSE_SLOP_X,
+    marginVertical: -CLOSE_SLOP_Y,
+  },
   close: {fontFamily: brandFonts.medium, fontSize: 14},
   message: {
     fontFamily: brandFonts.medium,

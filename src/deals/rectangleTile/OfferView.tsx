@@ -26,11 +26,12 @@ export function OfferView({
       thirdLine={
         code ? (
           // Its own press target: the copy never runs the row's tap rule.
+          // Named as drawn (upper case), so speech matches what is seen.
           <Pressable
             onPress={() => copyCode(code)}
             style={[styles.row, styles.chip]}
             accessibilityRole="button"
-            accessibilityLabel={`Copy code ${code}`}>
+            accessibilityLabel={`COPY CODE: ${code.toUpperCase()}`}>
             <AppText style={styles.chipText}>Copy Code: {code}</AppText>
             <GreenCopyIcon />
           </Pressable>

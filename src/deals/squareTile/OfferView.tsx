@@ -25,11 +25,9 @@ export function OfferView({coupon}: {coupon: Coupon}) {
           backgroundColor: tint(coupon.color_code, BACKGROUND_ALPHA),
         },
       ]}
-      accessibilityRole="button"
-      accessibilityLabel={
-        code ? `Copy code ${code}` : coupon.heading || undefined
-      }
-      accessibilityHint={code ? coupon.heading : undefined}>
+      // Named by everything it shows, read in drawing order; without a
+      // code it reports itself disabled.
+      accessibilityRole="button">
       <View>
         <View style={[styles.row, styles.tagLine]}>
           {/* First, so the tag and texts draw over it. */}
