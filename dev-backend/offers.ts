@@ -100,8 +100,8 @@ const MAX_GENERATED = 20_000;
 
 /**
  * Outlet "gen-<n>": n coupons shared out over eight categories (the four layouts
- * twice), every category under "All Offers" and the categories alternating
- * between two more tags, so lists of any size can be compared shape for shape.
+ * twice), the categories alternating between two tags, so lists of any size can
+ * be compared shape for shape, and a tag switch replaces every row.
  */
 export function generatedOffers(count: number): unknown {
   const coupons = [];
@@ -131,11 +131,11 @@ export function generatedOffers(count: number): unknown {
       layout: LAYOUTS[index % LAYOUTS.length],
       heading: `Group ${number}`,
       description: `${tag} offers`,
-      tag_list: ['All Offers', tag],
+      tag_list: [tag],
       coupons_data,
     });
   }
-  return {tag_list: ['All Offers', ...GENERATED_TAGS], coupons};
+  return {tag_list: GENERATED_TAGS, coupons};
 }
 
 /** The offers data for an outlet id; unknown or missing outlets get outlet 1. */

@@ -291,19 +291,18 @@ describe('offers by outlet', () => {
 
 describe('generated outlets', () => {
   for (const count of [1, 10, 1000]) {
-    it(`gen-${count} holds ${count} unique coupons under All Offers`, async () => {
+    it(`gen-${count} holds ${count} unique coupons under two tags`, async () => {
       const offers = await data(
         `/c3p/offer_page/get_offers?platform=android&outlet_id=gen-${count}`,
       );
       const all = coupons(offers.coupons);
       assert.equal(all.length, count);
       assert.equal(new Set(all.map(coupon => coupon.route_key)).size, count);
-      assert.ok(
-        offers.coupons.every((category: Json) =>
-          category.tag_list.includes('All Offers'),
-        ),
+      assert.deepEqual(offers.tag_list, ['Pizzas', 'Biryani']);
+      assert.deepEqual(
+        new Set(offers.coupons.flatMap((category: Json) => category.tag_list)),
+        new Set(count === 1 ? ['Pizzas'] : ['Pizzas', 'Biryani']),
       );
-      assert.equal(offers.tag_list[0], 'All Offers');
     });
   }
 

@@ -1,7 +1,6 @@
 // The least a react-native-web page can be: one root drawing one text. Warm
 // launches are compared against it.
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports -- the floor draws with nothing of ours
 import {AppRegistry, Text} from 'react-native';
 
 function Floor() {

@@ -70,7 +70,7 @@ const ENTRIES: EntryCase[] = [
   },
 ];
 const SCALE = [10, 1000] as const;
-// Generated outlets: group 1 opens "All Offers" and only "Pizzas"; group 2 opens "Biryani".
+// Generated outlets open on "Pizzas" (groups 1, 3, ...); "Biryani" holds groups 2, 4, ...
 const TAG_SWITCH = {tag: 'Biryani', heading: 'Group 2', goneHeading: 'Group 1'};
 
 type Series = number[];
@@ -306,7 +306,11 @@ async function main() {
     );
   } else {
     for (const [name, count] of Object.entries(renders)) {
-      lines.push(row([`row renders: ${name}`, String(count)], widths));
+      const what =
+        name === 'redraw'
+          ? 'a redraw that changes nothing'
+          : 'rows kept by a tag switch';
+      lines.push(row([`rows drawn again: ${what}`, String(count)], widths));
     }
   }
   json.wastedWork = {

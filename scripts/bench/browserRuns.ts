@@ -155,7 +155,7 @@ export async function dealsScale(
     if (!load.built) {
       throw new Error('the deals entry showed a stand-in screen');
     }
-    const pill = frame.getByRole('button', {name: switchTo.tag, exact: true});
+    const pill = frame.getByRole('tab', {name: switchTo.tag, exact: true});
     const box = await pill.boundingBox();
     if (!box) {
       throw new Error(`no pill ${switchTo.tag}`);
