@@ -1,4 +1,4 @@
-import React, {useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import type {LogEntry} from '../host/HostController';
 import {useController, useHostState} from './hostContext';
 
@@ -68,11 +68,20 @@ export function BridgeLog() {
   const shown = callsOnly ? log.filter(entry => entry.kind === 'call') : log;
   const callCount = log.filter(entry => entry.kind === 'call').length;
 
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (element && stick.current) {
-      element.scrollTop = element.scrollHeight;
+  // Scrolled in the next frame, with the layout the browser does then anyway: a
+  // scroll in the commit would lay out the whole page for every entry, on the
+  // thread the phone's frame shares.
+  useEffect(() => {
+    if (!stick.current) {
+      return undefined;
     }
+    const frame = requestAnimationFrame(() => {
+      const element = list.current;
+      if (element) {
+        element.scrollTop = element.scrollHeight;
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [shown.length]);
 
   return (
