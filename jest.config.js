@@ -21,6 +21,8 @@ const passThrough = [
   '@gorhom',
   'react-native-video',
   'lottie-react-native',
+  'fast-check',
+  'pure-rand',
 ].join('|');
 
 module.exports = {

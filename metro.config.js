@@ -2,8 +2,11 @@ const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {FileStore} = require('metro-cache');
 const {MINIAPP_SETTING_NAMES} = require('./miniappSettings');
+const {buildValibotSubset} = require('./scripts/valibotSubset');
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const valibotSubset = buildValibotSubset(__dirname, path.join(__dirname, 'node_modules/.cache/miniapp'));
 
 // The simulator and the dev backend live beside src/ and never reach a phone bundle.
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
@@ -14,5 +17,10 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
     blockList: ['dev-backend', 'simulator', 'browser-tests', 'dist', 'build', '.cache'].map(
       folder => new RegExp(`^${escape(path.join(__dirname, folder))}/.*`),
     ),
+    // Only the schema functions the app uses reach the bundle.
+    resolveRequest: (context, moduleName, platform) =>
+      moduleName === 'valibot'
+        ? {type: 'sourceFile', filePath: valibotSubset}
+        : context.resolveRequest(context, moduleName, platform),
   },
 });

@@ -634,6 +634,141 @@ describe('party order enquiries', () => {
   });
 });
 
+describe('request forms', () => {
+  // [label, method, url, body]: each is a form the app never sends.
+  const refused: [string, 'GET' | 'POST', string, unknown][] = [
+    [
+      'offers, unknown platform',
+      'GET',
+      '/c3p/offer_page/get_offers?platform=web&outlet_id=1',
+      undefined,
+    ],
+    [
+      'offers, empty outlet',
+      'GET',
+      '/c3p/offer_page/get_offers?platform=ios&outlet_id=',
+      undefined,
+    ],
+    [
+      'offers, outlet twice',
+      'GET',
+      '/c3p/offer_page/get_offers?platform=ios&outlet_id=1&outlet_id=2',
+      undefined,
+    ],
+    [
+      'credits, no outlet',
+      'GET',
+      '/c3p/customer_credit/credit_details',
+      undefined,
+    ],
+    [
+      'FAQ, brand not a number',
+      'GET',
+      '/api/faq?brand_id=nineteen&category_id=11',
+      undefined,
+    ],
+    ['FAQ, no category', 'GET', '/api/faq?brand_id=19', undefined],
+    ['terms, no name', 'GET', '/api/static_webpage/show', undefined],
+    [
+      'banners, no platform',
+      'GET',
+      '/catalog/catalog/v1/banners?brand_id=13&app_id=13&outlet_wise=true&outlet_id=1',
+      undefined,
+    ],
+    [
+      'banners, outlet_wise false',
+      'GET',
+      BANNERS.replace('outlet_wise=true', 'outlet_wise=false'),
+      undefined,
+    ],
+    [
+      'lock, choice as a number',
+      'POST',
+      LOCK,
+      {game_code: 'G', selected_choice: 3, tracking_id: ''},
+    ],
+    [
+      'lock, no game code',
+      'POST',
+      LOCK,
+      {selected_choice: 'a', tracking_id: ''},
+    ],
+    [
+      'party order, quantities as text',
+      'POST',
+      PARTY,
+      {...ENQUIRY, quantities_type: '1'},
+    ],
+    [
+      'party order, quantities out of range',
+      'POST',
+      PARTY,
+      {...ENQUIRY, quantities_type: 3},
+    ],
+    [
+      'party order, phone as a number',
+      'POST',
+      PARTY,
+      {...ENQUIRY, phone_no: 9876543210},
+    ],
+    [
+      'party order, no email',
+      'POST',
+      PARTY,
+      {name: 'A', phone_no: '1', quantities_type: 0},
+    ],
+    ['party order, a list', 'POST', PARTY, [ENQUIRY]],
+  ];
+  for (const [label, method, url, payload] of refused) {
+    it(`refuses ${label} with the reason`, async () => {
+      const res = await call(
+        method,
+        url,
+        'tok-regular',
+        payload === undefined
+          ? {}
+          : {
+              payload: JSON.stringify(payload),
+              headers: {'content-type': 'application/json'},
+            },
+      );
+      assert.equal(res.statusCode, 400, res.body);
+      const reason = res.headers['content-type']
+        ?.toString()
+        .startsWith('application/json')
+        ? (res.json() as Json).meta.message
+        : res.body;
+      assert.match(String(reason), /must|required/);
+    });
+  }
+
+  it('accepts what the app sends as it sends it', async () => {
+    for (const url of [
+      '/c3p/offer_page/get_offers?utm_source=push&utm_medium=app&platform=ios&outlet_id=1',
+      '/c3p/offer_page/get_offers?platform=android&outlet_id=outlet-7',
+      '/c3p/customer_credit/credit_details?outlet_id=4',
+      `${BANNERS}&lat=&lon=&banner_types=credits_page&banner_types=credits_empty`,
+      `${BANNERS}&lat=12.97&lon=77.59`,
+    ]) {
+      assert.equal(
+        (await call('GET', url, 'tok-regular')).statusCode,
+        200,
+        url,
+      );
+    }
+    const typed = {
+      name: '  Asha  K ',
+      phone_no: ' 98765 43210',
+      email: 'asha@example.com ',
+      quantities_type: 0,
+    };
+    const sent = await call('POST', PARTY, 'tok-regular', {payload: typed});
+    assert.equal(sent.statusCode, 200, sent.body);
+    const list = (await call('GET', PARTY)).json() as Json;
+    assert.deepEqual(list.data[0].body, typed);
+  });
+});
+
 describe('CORS', () => {
   const cases: [string, boolean][] = [
     ['http://localhost:8081', true],

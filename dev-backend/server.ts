@@ -1,19 +1,20 @@
-import {closeSync, openSync, readSync} from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, {
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, {type FastifyInstance, type FastifyRequest} from 'fastify';
 
-import {authenticate, basesFor, isRecord, loggableAuthorization, sendEnvelope} from './http';
-import {apiRoutes} from './routes/api';
-import {cartRoutes} from './routes/cart';
-import {catalogRoutes} from './routes/catalog';
-import {applyScenario, NORMAL, parseScenario, type Scenario} from './scenario';
+import {
+  authenticate,
+  basesFor,
+  loggableAuthorization,
+  sendEnvelope,
+} from './http';
+import {apiService} from './routes/api';
+import {cartService} from './routes/cart';
+import {catalogService} from './routes/catalog';
+import {devControls} from './routes/devControls';
+import {fileServer} from './routes/files';
+import {applyScenario, type Scenario} from './scenario';
 import {DevState, type LoggedRequest} from './state';
 
 export interface BuildOptions {
@@ -39,81 +40,14 @@ const DEFAULT_PUBLIC_DIR = path.join(__dirname, 'public');
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
-// Banner and brand-icon files carry no extension; their first bytes tell the type.
-const EXTENSIONLESS_IMAGES = [
-  `${path.sep}horizontal-rectangle${path.sep}xhdpi${path.sep}banner${path.sep}`,
-  `${path.sep}icon${path.sep}xhdpi${path.sep}brand${path.sep}`,
-];
-
-function sniffImageType(filePath: string): string {
-  const head = Buffer.alloc(16);
-  let length = 0;
-  try {
-    const fd = openSync(filePath, 'r');
-    try {
-      length = readSync(fd, head, 0, head.length, 0);
-    } finally {
-      closeSync(fd);
-    }
-  } catch {
-    return 'image/png';
-  }
-  const bytes = head.subarray(0, length);
-  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) {
-    return 'image/jpeg';
-  }
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  const text = bytes.toString('latin1').trimStart();
-  if (text.startsWith('<svg') || text.startsWith('<?xml')) {
-    return 'image/svg+xml';
-  }
-  return 'image/png';
-}
-
-function setAssetHeaders(reply: FastifyReply, filePath: string): void {
-  if (
-    path.extname(filePath) === '' &&
-    EXTENSIONLESS_IMAGES.some(part => filePath.includes(part))
-  ) {
-    reply.header('content-type', sniffImageType(filePath));
-  }
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
-}
-
-const BRAND_PAGES: Record<string, string> = {
-  '/account': 'Sign in to your account',
-  '/party_order': 'Party orders',
-  '/terms': 'Terms and conditions',
-};
-
-function brandPage(request: FastifyRequest): string {
-  const pathname =
-    (request.url.split('?')[0] ?? '').replace(/^\/brand/, '') || '/';
-  const title =
-    BRAND_PAGES[pathname] ??
-    (pathname.startsWith('/menu') ? 'Our menu' : 'Brand website');
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title></head>
-<body style="font-family: sans-serif; margin: 2rem">
-<h1>${escapeHtml(title)}</h1>
-<p>A stand-in page of the brand website for local development.</p>
-<p><code>${escapeHtml(pathname)}</code></p>
-</body></html>
-`;
-}
-
 /** Builds the dev backend without listening. */
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
-  const app = Fastify({logger: false});
+  // No coercion: a query value is a text and a body member is what was sent,
+  // so the schemas refuse what the app must never send instead of mending it.
+  const app = Fastify({
+    logger: false,
+    ajv: {customOptions: {coerceTypes: false}},
+  });
   const state = new DevState();
   if (options.scenario !== undefined) {
     state.scenario = options.scenario;
@@ -181,7 +115,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler(
-    (error: {statusCode?: number; message?: string}, request, reply) => {
+    (
+      error: {statusCode?: number; message?: string; validation?: unknown},
+      request,
+      reply,
+    ) => {
       const status =
         typeof error.statusCode === 'number' && error.statusCode >= 400
           ? error.statusCode
@@ -190,7 +128,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         status >= 500
           ? 'Internal Server Error'
           : (error.message ?? 'Bad request');
-      if (status >= 500) {
+      if (error.validation !== undefined) {
+        print(`${request.method} ${request.url} refused: ${message}`);
+      } else if (status >= 500) {
         print(
           `${request.method} ${request.url} error: ${String(error.message)}`,
         );
@@ -210,27 +150,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return reply.code(404).type('text/plain; charset=utf-8').send(message);
   });
 
-  app.register(fastifyStatic, {
-    root: path.join(publicDir, 'assets'),
-    prefix: '/assets/',
-    setHeaders: setAssetHeaders,
-    suppressWarning: true,
-  });
-  app.register(fastifyStatic, {
-    root: path.join(publicDir, 'referral-store'),
-    prefix: '/referral-store/',
-    decorateReply: false,
-    suppressWarning: true,
-  });
-
-  cartRoutes(app, state);
-  apiRoutes(app, state);
-  catalogRoutes(app, state);
-
-  const sendBrandPage = async (request: FastifyRequest, reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').send(brandPage(request));
-  app.get('/brand', sendBrandPage);
-  app.get('/brand/*', sendBrandPage);
+  app.register(fileServer, {publicDir});
+  app.register(cartService, {prefix: '/c3p', state});
+  app.register(apiService, {prefix: '/api', state});
+  app.register(catalogService, {prefix: '/catalog', state});
+  app.register(devControls, {prefix: '/__dev', state, print});
 
   app.get('/', async request => {
     const bases = basesFor(request);
@@ -245,28 +169,6 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       scenario: state.scenario,
     };
   });
-
-  // Control endpoints, never touched by scenarios.
-  app.get('/__dev/scenario', async () => state.scenario);
-
-  app.post('/__dev/scenario', async (request, reply) => {
-    const input = isRecord(request.body) ? request.body : request.query;
-    const parsed = parseScenario(input);
-    if (typeof parsed === 'string') {
-      return reply.code(400).send({error: parsed});
-    }
-    state.scenario = parsed;
-    print(`scenario: ${JSON.stringify(parsed)}`);
-    return parsed;
-  });
-
-  app.post('/__dev/reset', async () => {
-    state.reset();
-    print('state reset');
-    return {scenario: NORMAL, reset: true};
-  });
-
-  app.get('/__dev/requests', async () => state.requests);
 
   return app;
 }

@@ -75,7 +75,8 @@ const miniappTestEnv = {
 
 const steps = {
   typecheck: () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  lint: () => run(bin('eslint'), ['--max-warnings', '0', '.']),
+  // ESLint, then knip for unused files, exports and dependencies.
+  lint: () => [run(bin('eslint'), ['--max-warnings', '0', '.']), run(bin('knip'), ['--no-progress'])].every(Boolean),
   jest: () => {
     const out = path.join(cache, 'jest-results.json');
     fs.rmSync(out, {force: true});
@@ -88,11 +89,20 @@ const steps = {
   backend: () => nodeTests('backend', 'dev-backend'),
   'build:web': () =>
     run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir], miniappTestEnv),
-  browser: () =>
-    nodeTests('browser', 'browser-tests', {
+  browser: () => {
+    const out = path.join(cache, 'browser-results.json');
+    fs.rmSync(out, {force: true});
+    const ok = run(bin('playwright'), ['test', '--reporter=list,json'], {
       TEST_BACKEND_PORT: testBackendPort,
       WEB_DIST: webTestDir,
-    }),
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    });
+    // Expected failures (test.fail) count as passed, as Playwright counts them.
+    const stats = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')).stats ?? {} : {};
+    const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
+    const failed = stats.unexpected ?? 0;
+    return {passed, failed: ok ? failed : Math.max(failed, 1)};
+  },
   'bundle:android': () => run('npm', ['run', '--silent', 'bundle:android']),
   'bundle:ios': () => run('npm', ['run', '--silent', 'bundle:ios']),
   // A smoke run: one round, so the bench keeps working; its figures gate nothing.

@@ -1,5 +1,6 @@
 // The phone's screen: a frame of its own, so the mini-app measures the phone's
 // window, and its modal layers and styles stay inside the phone.
+import './phone/forwardConsole';
 import './phone/installHost';
 import '../index.js';
 import {AppRegistry} from 'react-native';

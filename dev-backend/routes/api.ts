@@ -1,7 +1,7 @@
 import {readdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 
-import type {FastifyInstance} from 'fastify';
+import type {FastifyPluginAsync} from 'fastify';
 
 import faqFixture from '../fixtures/faq.json';
 import {
@@ -16,6 +16,7 @@ import {
 import {scenarioFor} from '../scenario';
 import type {DevState} from '../state';
 import type {FaqFixture} from '../types';
+import {digits, filledText, text} from './requestSchemas';
 
 const faq: FaqFixture = faqFixture;
 
@@ -30,12 +31,43 @@ const PAGES = new Map<string, string>(
     ]),
 );
 
-export function apiRoutes(app: FastifyInstance, state: DevState): void {
+// Texts are kept exactly as typed: no trimming, no coercion.
+const enquiryBody = {
+  type: 'object',
+  required: ['name', 'phone_no', 'email', 'quantities_type'],
+  properties: {
+    name: text,
+    phone_no: text,
+    email: text,
+    quantities_type: {type: 'integer', enum: [0, 1, 2]},
+  },
+} as const;
+
+const faqQuery = {
+  type: 'object',
+  required: ['brand_id', 'category_id'],
+  properties: {brand_id: digits, category_id: digits},
+} as const;
+
+const pageQuery = {
+  type: 'object',
+  required: ['name'],
+  properties: {name: filledText},
+} as const;
+
+/** The main API: party order enquiries, FAQ and static pages. */
+export const apiService: FastifyPluginAsync<{state: DevState}> = async (
+  app,
+  {state},
+) => {
   const isEmpty = () => scenarioFor(state.scenario, 'api') === 'empty';
 
   app.post(
-    '/api/v2/corporate/bulk_order',
-    {config: {service: 'api', envelope: true, bearer: true}},
+    '/v2/corporate/bulk_order',
+    {
+      config: {service: 'api', envelope: true, bearer: true},
+      schema: {body: enquiryBody},
+    },
     async (request, reply) => {
       const who = whoOf(request);
       if (!isRecord(request.body)) {
@@ -48,27 +80,31 @@ export function apiRoutes(app: FastifyInstance, state: DevState): void {
 
   // Development aid: what has been sent so far.
   app.get(
-    '/api/v2/corporate/bulk_order',
+    '/v2/corporate/bulk_order',
     {config: {service: 'api', envelope: true, devAid: true}},
     async () => envelope(200, 'Success', state.enquiries),
   );
 
-  app.get('/api/faq', {config: {service: 'api'}}, async request => {
-    const brandId = Number(queryText(request.query, 'brand_id'));
-    const categoryId = Number(queryText(request.query, 'category_id'));
-    // Another brand or category has no questions here, which the app shows as none.
-    if (brandId !== faq.brand_id || categoryId !== faq.category_id) {
-      return {faq_types: []};
-    }
-    if (isEmpty()) {
-      return {faq_types: faq.faq_types.map(group => ({...group, faqs: []}))};
-    }
-    return {faq_types: faq.faq_types};
-  });
+  app.get(
+    '/faq',
+    {config: {service: 'api'}, schema: {querystring: faqQuery}},
+    async request => {
+      const brandId = Number(queryText(request.query, 'brand_id'));
+      const categoryId = Number(queryText(request.query, 'category_id'));
+      // Another brand or category has no questions here, which the app shows as none.
+      if (brandId !== faq.brand_id || categoryId !== faq.category_id) {
+        return {faq_types: []};
+      }
+      if (isEmpty()) {
+        return {faq_types: faq.faq_types.map(group => ({...group, faqs: []}))};
+      }
+      return {faq_types: faq.faq_types};
+    },
+  );
 
   app.get(
-    '/api/static_webpage/show',
-    {config: {service: 'api'}},
+    '/static_webpage/show',
+    {config: {service: 'api'}, schema: {querystring: pageQuery}},
     async (request, reply) => {
       const name = queryText(request.query, 'name') ?? '';
       const page = PAGES.get(name);
@@ -79,8 +115,4 @@ export function apiRoutes(app: FastifyInstance, state: DevState): void {
       return isEmpty() ? '' : fillText(page, basesFor(request));
     },
   );
-}
-
-export function staticPageNames(): string[] {
-  return [...PAGES.keys()];
-}
+};

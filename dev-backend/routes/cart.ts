@@ -1,4 +1,4 @@
-import type {FastifyInstance} from 'fastify';
+import type {FastifyPluginAsync} from 'fastify';
 
 import {
   basesFor,
@@ -13,6 +13,7 @@ import {offersForOutlet} from '../offers';
 import {scenarioFor} from '../scenario';
 import {gameDefinition, type DevState} from '../state';
 import type {CreditAccount, CustomerGame} from '../types';
+import {filledText, outletId, platform, text} from './requestSchemas';
 
 const config = {service: 'c3p', envelope: true, bearer: true} as const;
 
@@ -51,32 +52,75 @@ function gameInfo(
   };
 }
 
-export function cartRoutes(app: FastifyInstance, state: DevState): void {
+// The offers address may start with any query the launch's UTM text carries.
+// An address without outlet_id reads as outlet 1, as other clients send it.
+const offersQuery = {
+  type: 'object',
+  properties: {platform, outlet_id: outletId},
+} as const;
+
+const creditsQuery = {
+  type: 'object',
+  required: ['outlet_id'],
+  properties: {outlet_id: outletId},
+} as const;
+
+// An empty reason is answered by the handler with its own message.
+const balanceQuery = {
+  type: 'object',
+  properties: {reason: text},
+} as const;
+
+// Each member of the kept contest info becomes a parameter; none at all is fine.
+const gameQuery = {
+  type: 'object',
+  properties: {game_code: text, selected_choice: text},
+} as const;
+
+const lockBody = {
+  type: 'object',
+  required: ['game_code', 'selected_choice', 'tracking_id'],
+  properties: {game_code: filledText, selected_choice: text, tracking_id: text},
+} as const;
+
+/** The cart service: offers, credits and games. */
+export const cartService: FastifyPluginAsync<{state: DevState}> = async (
+  app,
+  {state},
+) => {
   const isEmpty = () => scenarioFor(state.scenario, 'c3p') === 'empty';
 
-  app.get('/c3p/offer_page/get_offers', {config}, async request => {
-    const data = isEmpty()
-      ? {coupons: [], tag_list: []}
-      : fillPlaceholders(
-          offersForOutlet(queryText(request.query, 'outlet_id')),
-          basesFor(request),
-        );
-    return envelope(200, 'Success', data);
-  });
-
-  app.get('/c3p/customer_credit/credit_details', {config}, async request => {
-    const who = whoOf(request);
-    const account = who.customer.credits;
-    return envelope(
-      200,
-      'Success',
-      isEmpty() ? emptyAccount(account) : account,
-    );
-  });
+  app.get(
+    '/offer_page/get_offers',
+    {config, schema: {querystring: offersQuery}},
+    async request => {
+      const data = isEmpty()
+        ? {coupons: [], tag_list: []}
+        : fillPlaceholders(
+            offersForOutlet(queryText(request.query, 'outlet_id')),
+            basesFor(request),
+          );
+      return envelope(200, 'Success', data);
+    },
+  );
 
   app.get(
-    '/c3p/customer_credit/get_transaction_balance',
-    {config},
+    '/customer_credit/credit_details',
+    {config, schema: {querystring: creditsQuery}},
+    async request => {
+      const who = whoOf(request);
+      const account = who.customer.credits;
+      return envelope(
+        200,
+        'Success',
+        isEmpty() ? emptyAccount(account) : account,
+      );
+    },
+  );
+
+  app.get(
+    '/customer_credit/get_transaction_balance',
+    {config, schema: {querystring: balanceQuery}},
     async (request, reply) => {
       const who = whoOf(request);
       const reason = queryText(request.query, 'reason') ?? '';
@@ -97,8 +141,8 @@ export function cartRoutes(app: FastifyInstance, state: DevState): void {
   );
 
   app.get(
-    '/c3p/play_win_repeat/games_info',
-    {config},
+    '/play_win_repeat/games_info',
+    {config, schema: {querystring: gameQuery}},
     async (request, reply) => {
       const who = whoOf(request);
       const game = state.games.get(who.customerId);
@@ -119,8 +163,8 @@ export function cartRoutes(app: FastifyInstance, state: DevState): void {
   );
 
   app.post(
-    '/c3p/play_win_repeat/lock_choice',
-    {config},
+    '/play_win_repeat/lock_choice',
+    {config, schema: {body: lockBody}},
     async (request, reply) => {
       const who = whoOf(request);
       const game = state.games.get(who.customerId);
@@ -169,4 +213,4 @@ export function cartRoutes(app: FastifyInstance, state: DevState): void {
       );
     },
   );
-}
+};

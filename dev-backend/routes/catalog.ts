@@ -1,10 +1,11 @@
-import type {FastifyInstance} from 'fastify';
+import type {FastifyPluginAsync} from 'fastify';
 
 import bannersFixture from '../fixtures/banners.json';
 import {queryValues} from '../http';
 import {scenarioFor} from '../scenario';
 import type {DevState} from '../state';
 import type {BannersFixture} from '../types';
+import {digits, outletId, platform, text, textOrTexts} from './requestSchemas';
 
 const banners: BannersFixture = bannersFixture;
 
@@ -30,10 +31,32 @@ export function requestedBannerTypes(query: unknown): string[] {
   return names;
 }
 
-export function catalogRoutes(app: FastifyInstance, state: DevState): void {
+// A location the host did not give leaves lat and lon out or empty; an empty
+// group list leaves banner_types out.
+const bannersQuery = {
+  type: 'object',
+  required: ['brand_id', 'app_id', 'platform', 'outlet_wise', 'outlet_id'],
+  properties: {
+    brand_id: digits,
+    app_id: digits,
+    lat: text,
+    lon: text,
+    platform,
+    outlet_wise: {type: 'string', enum: ['true']},
+    outlet_id: outletId,
+    banner_types: textOrTexts,
+    'banner_types[]': textOrTexts,
+  },
+} as const;
+
+/** The catalog service: banner groups. */
+export const catalogService: FastifyPluginAsync<{state: DevState}> = async (
+  app,
+  {state},
+) => {
   app.get(
-    '/catalog/catalog/v1/banners',
-    {config: {service: 'catalog'}},
+    '/catalog/v1/banners',
+    {config: {service: 'catalog'}, schema: {querystring: bannersQuery}},
     async request => {
       if (scenarioFor(state.scenario, 'catalog') === 'empty') {
         return {banners: {}};
@@ -49,4 +72,4 @@ export function catalogRoutes(app: FastifyInstance, state: DevState): void {
       return {banners: groups};
     },
   );
-}
+};

@@ -12,13 +12,13 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
-import {chromium} from 'playwright-core';
+import {chromium} from '@playwright/test';
 import {build} from 'vite';
 import miniappSettings from '../../miniappSettings.js';
 import {startServer} from '../../dev-backend/server';
-import {findChromium} from '../../browser-tests/harness';
 import {
   dealsScale,
+  findChromium,
   firstLoad,
   warmLaunch,
   type EntryCase,

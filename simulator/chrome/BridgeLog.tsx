@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {memo, useEffect, useRef, useState} from 'react';
 import type {LogEntry} from '../host/HostController';
 import {useController, useHostState} from './hostContext';
 
@@ -29,8 +29,37 @@ function detailText(entry: LogEntry): string {
   }
 }
 
-function LogRow({entry}: {entry: LogEntry}) {
+const LEVEL_LABELS = {log: 'log', info: 'info', warn: 'warn', error: 'error'} as const;
+
+function AppLine({entry}: {entry: LogEntry}) {
   const [open, setOpen] = useState(false);
+  const long = entry.title.length > 160;
+  return (
+    <li className={`log-row log-app${entry.warning ? ' is-warning' : ''}`} data-kind="app" data-level={entry.level}>
+      <span className="log-time" title={since(entry.sinceLaunch) || undefined}>
+        {clock(entry.at)}
+        <span className="log-since">{since(entry.sinceLaunch)}</span>
+      </span>
+      <span className="log-main">
+        <span className="log-title">
+          <span className="log-level">{LEVEL_LABELS[entry.level ?? 'log']}</span>
+          <code className="log-line">{long && !open ? `${entry.title.slice(0, 160)}…` : entry.title}</code>
+        </span>
+        {long && (
+          <button type="button" className="link-button" aria-expanded={open} onClick={() => setOpen(!open)}>
+            {open ? 'less' : 'more'}
+          </button>
+        )}
+      </span>
+    </li>
+  );
+}
+
+const LogRow = memo(function LogEntryRow({entry}: {entry: LogEntry}) {
+  const [open, setOpen] = useState(false);
+  if (entry.kind === 'app') {
+    return <AppLine entry={entry} />;
+  }
   const detail = detailText(entry);
   const long = detail.length > 80 || entry.kind === 'launch';
   return (
@@ -56,24 +85,40 @@ function LogRow({entry}: {entry: LogEntry}) {
       </span>
     </li>
   );
+});
+
+const FILTERS = [
+  {value: 'all', label: 'All'},
+  {value: 'bridge', label: 'Bridge'},
+  {value: 'log', label: 'Log'},
+] as const;
+
+type Filter = (typeof FILTERS)[number]['value'];
+
+function matches(filter: Filter, entry: LogEntry): boolean {
+  return filter === 'all' || (filter === 'log') === (entry.kind === 'app');
 }
 
-/** Every bridge call in order, with the host's launches, answers and events between them. */
+/**
+ * Every bridge call in order, with the host's launches, answers and events
+ * between them, and the mini-app's own console lines.
+ */
 export function BridgeLog() {
   const controller = useController();
   const {log} = useHostState();
-  const [callsOnly, setCallsOnly] = useState(false);
+  const [filter, setFilter] = useState<Filter>('all');
   const list = useRef<HTMLOListElement>(null);
   const stick = useRef(true);
-  const shown = callsOnly ? log.filter(entry => entry.kind === 'call') : log;
+  const shown = filter === 'all' ? log : log.filter(entry => matches(filter, entry));
   const callCount = log.filter(entry => entry.kind === 'call').length;
+  const lineCount = log.filter(entry => entry.kind === 'app').length;
+  const last = shown.at(-1)?.id;
 
-  // Scrolled in the next frame, with the layout the browser does then anyway: a
-  // scroll in the commit would lay out the whole page for every entry, on the
-  // thread the phone's frame shares.
+  // Follow new entries only while the reader is at the bottom, once per frame,
+  // after the browser has laid the rows out anyway.
   useEffect(() => {
     if (!stick.current) {
-      return undefined;
+      return;
     }
     const frame = requestAnimationFrame(() => {
       const element = list.current;
@@ -82,18 +127,34 @@ export function BridgeLog() {
       }
     });
     return () => cancelAnimationFrame(frame);
-  }, [shown.length]);
+  }, [last, filter]);
 
   return (
     <section className="panel log-panel" aria-labelledby="log-heading">
       <div className="panel-head">
         <h2 id="log-heading">
-          Bridge log <span className="count">{callCount}</span>
+          Log <span className="count" title="bridge calls">{callCount}</span>
+          {lineCount > 0 && (
+            <span className="count count-lines" title="mini-app log lines">
+              {lineCount}
+            </span>
+          )}
         </h2>
-        <label className="check">
-          <input type="checkbox" checked={callsOnly} onChange={event => setCallsOnly(event.target.checked)} />
-          calls only
-        </label>
+        <fieldset className="segmented log-filter">
+          <legend>Show</legend>
+          {FILTERS.map(item => (
+            <label key={item.value} className={filter === item.value ? 'is-on' : ''}>
+              <input
+                type="radio"
+                name="log-filter"
+                value={item.value}
+                checked={filter === item.value}
+                onChange={() => setFilter(item.value)}
+              />
+              {item.label}
+            </label>
+          ))}
+        </fieldset>
         <button type="button" className="button small" onClick={() => controller.clearLog()}>
           Clear
         </button>
@@ -102,12 +163,14 @@ export function BridgeLog() {
         ref={list}
         className="bridge-log"
         data-testid="bridge-log"
-        aria-label="Bridge calls"
+        aria-label="Bridge calls and mini-app log"
         onScroll={event => {
           const element = event.currentTarget;
           stick.current = element.scrollHeight - element.scrollTop - element.clientHeight < 24;
         }}>
-        {shown.length === 0 && <li className="log-empty">No bridge calls yet.</li>}
+        {shown.length === 0 && (
+          <li className="log-empty">{filter === 'log' ? 'No log lines yet.' : 'No bridge calls yet.'}</li>
+        )}
         {shown.map(entry => (
           <LogRow key={entry.id} entry={entry} />
         ))}

@@ -66,9 +66,11 @@ export function HostPage({backend, addressBackend, warnings}: {backend: string; 
           <PhoneFrame />
         </div>
         <div className="column column-right">
-          <HostEvents />
-          <TokenAnswerPanel />
-          <HostStorage />
+          <div className="host-controls">
+            <HostEvents />
+            <TokenAnswerPanel />
+            <HostStorage />
+          </div>
           <BridgeLog />
         </div>
       </main>

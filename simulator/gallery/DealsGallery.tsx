@@ -195,8 +195,8 @@ function GalleryScreen() {
         <Pressable
           onPress={() => setSignedIn(value => !value)}
           style={styles.toggle}
-          accessibilityRole="button"
-          accessibilityLabel="Toggle phone number">
+          accessibilityRole="switch"
+          accessibilityState={{checked: signedIn}}>
           <AppText style={styles.toggleText}>
             phone_no: {signedIn ? copyChipCategory.phone_no : '(none)'} (tap to
             toggle)

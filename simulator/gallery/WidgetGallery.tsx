@@ -205,6 +205,7 @@ export function WidgetGallery() {
         />
         <PopUpDialog
           visible={dialogVisible}
+          title="Please sign in"
           closeDialog={() => setDialogVisible(false)}>
           <AppText style={styles.dialogTitle}>Please sign in</AppText>
           <AppText style={styles.dialogBody}>

@@ -1,12 +1,16 @@
 import type {HostEventRecord, OfferModuleApi, WebHost} from '../../src/bridge/hostTypes';
 import {DEFAULT_TOKEN_ANSWER, type TokenAnswer} from './address';
+import {bridgeHandlers, isBridgeOp, type HostActions} from './bridgeHandlers';
 import {ENTRIES, ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
 import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
 import {offerLaunch, withdrawLaunch} from '../phone/frameLaunch';
 
 export type HostCall = {op: string; args: unknown[]};
 
-export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close';
+/** `app` is a line the mini-app wrote to its console; the others are the host's. */
+export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close' | 'app';
+
+export type AppLogLevel = 'log' | 'info' | 'warn' | 'error';
 
 export interface LogEntry {
   id: number;
@@ -20,6 +24,8 @@ export interface LogEntry {
   /** What the host made of it. */
   reaction?: string;
   warning?: boolean;
+  /** For `app` lines: which console method wrote it. */
+  level?: AppLogLevel;
 }
 
 export interface Toast {
@@ -76,24 +82,6 @@ const NOTICE_MS = 6000;
 const MAX_NOTICES = 3;
 const MAX_LOG = 3000;
 
-const SHOW_PLACES: Record<string, string> = {
-  category: 'Host opens its category screen',
-  landing_page: 'Host opens its landing page',
-  refer_page: 'Host opens its refer page',
-};
-
-
-function describe(value: unknown): string {
-  if (typeof value === 'string') {
-    return JSON.stringify(value);
-  }
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 // The log keeps what was sent at the moment of the call, not what it became.
 function snapshot<T>(value: T): T {
   try {
@@ -103,13 +91,34 @@ function snapshot<T>(value: T): T {
   }
 }
 
-function webAddress(text: string): string | undefined {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
+const TOKEN_KEYS = new Set(['auth_token', 'auth']);
+
+/** How the log shows a token: that it is there, never what it is. */
+function maskToken(token: string): string {
+  return token === '' ? '' : `•••• (${token.length} characters)`;
+}
+
+function maskText(text: string, secrets: string[]): string {
+  return secrets.reduce((masked, secret) => masked.split(secret).join(maskToken(secret)), text);
+}
+
+// Replaces every token the host knows of, wherever it appears in a logged value.
+function maskSecrets(value: unknown, secrets: string[], depth = 0): unknown {
+  if (typeof value === 'string') {
+    return maskText(value, secrets);
   }
+  if (depth > 8 || value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => maskSecrets(item, secrets, depth + 1));
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] =
+      TOKEN_KEYS.has(key) && typeof item === 'string' ? maskToken(item) : maskSecrets(item, secrets, depth + 1);
+  }
+  return copy;
 }
 
 export interface HostControllerOptions {
@@ -195,14 +204,33 @@ export class HostController {
   private addLog(entry: Omit<LogEntry, 'id' | 'at' | 'sinceLaunch'>): void {
     const at = Date.now();
     const launch = this.state.launch;
+    const secrets = this.secrets();
     const full: LogEntry = {
       id: this.nextId++,
       at,
       sinceLaunch: launch ? at - launch.startedAt : null,
       ...entry,
+      title: maskText(entry.title, secrets),
+      detail: maskSecrets(entry.detail, secrets),
     };
     const log = this.state.log.length >= MAX_LOG ? this.state.log.slice(-MAX_LOG + 1) : this.state.log;
     this.update({log: [...log, full]});
+  }
+
+  private secrets(): string[] {
+    const found = [this.state.launch?.props.auth_token, this.state.launch?.requested.auth_token, this.state.tokenAnswer.freshToken];
+    // Longest first, so a token that contains another is masked whole.
+    return [...new Set(found.filter((item): item is string => typeof item === 'string' && item.length >= 3))].sort(
+      (x, y) => y.length - x.length,
+    );
+  }
+
+  /** A line the mini-app of this launch wrote to its console. */
+  appLog(launchId: string, level: AppLogLevel, text: string): void {
+    if (String(this.state.launch?.id) !== launchId) {
+      return;
+    }
+    this.addLog({kind: 'app', level, title: text, warning: level === 'warn' || level === 'error'});
   }
 
   // --- the phone screen
@@ -407,116 +435,40 @@ export class HostController {
     const args = Array.isArray(rawArgs) ? snapshot(rawArgs) : [];
     const name = String(op);
     this.calls.push({op: name, args});
-    const [first, second] = args;
-    const ios = this.state.os === 'ios';
-    const onlyOnIos = (what: string) =>
-      ios ? what : `${what} (called on Android, where the mini-app should not call it)`;
+    if (!isBridgeOp(name)) {
+      this.logCall(name, args, 'Host does not know this operation', true);
+      return undefined;
+    }
+    // The handler reads the arguments it knows of; each checks their types itself.
+    return (bridgeHandlers[name] as (host: HostActions, args: unknown[]) => unknown)(this.actionsFor(name, args), args);
+  }
 
-    switch (name) {
-      case 'show': {
-        if (first === 'back_clicked') {
-          this.logCall(name, args, 'Host leaves the mini-app');
-          // After the pressed handler has run, as the host does between frames.
-          const launchId = this.state.launch?.id;
-          this.later(0, () => this.close(launchId));
-          return undefined;
-        }
-        const place = typeof first === 'string' ? SHOW_PLACES[first] : undefined;
-        if (place) {
-          this.logCall(name, args, place);
-          this.notice(place);
-        } else {
-          const text = `Host has no place ${describe(first)}`;
-          this.logCall(name, args, text, true);
-          this.notice(text, undefined, true);
-        }
-        return undefined;
-      }
-      case 'showToast': {
-        const text = typeof first === 'string' ? first : describe(first);
-        this.logCall(name, args, 'Host shows a toast', typeof first !== 'string');
-        this.toast(text);
-        return undefined;
-      }
-      case 'getAuthToken': {
-        const {freshToken, answerNothing, delayMs} = this.state.tokenAnswer;
-        const answer = answerNothing ? null : freshToken;
-        const when = delayMs > 0 ? ` after ${delayMs} ms` : '';
-        this.logCall(
-          name,
-          args,
-          onlyOnIos(answerNothing ? `Host will answer nothing${when}` : `Host will answer ${describe(answer)}${when}`),
-          !ios,
-        );
-        return new Promise<string | null>(resolve => {
+  private actionsFor(op: string, args: unknown[]): HostActions {
+    const state = this.state;
+    return {
+      ios: state.os === 'ios',
+      tokenAnswer: state.tokenAnswer,
+      log: (reaction, warning) => this.logCall(op, args, reaction, warning),
+      notice: (text, url, warning) => this.notice(text, url, warning),
+      toast: text => this.toast(text),
+      leave: () => {
+        const launchId = this.state.launch?.id;
+        this.later(0, () => this.close(launchId));
+      },
+      openCredits: filter => {
+        const base = this.state.launch?.requested ?? this.state.draft.props;
+        this.later(0, () => this.launch('credits', {...base, filter_type: filter}, this.state.os));
+      },
+      keep: (key, value) => this.update({stored: {...this.state.stored, [key]: value}}),
+      noteBalance: value => this.update({balance: {value, at: Date.now()}}),
+      answerLater: (delayMs, answer) =>
+        new Promise(resolve => {
           this.later(delayMs, () => {
-            this.addLog({kind: 'answer', title: 'getAuthToken answered', detail: answer});
+            this.addLog({kind: 'answer', title: `${op} answered`, detail: answer});
             resolve(answer);
           });
-        });
-      }
-      case 'navigateToUrl': {
-        const url = typeof first === 'string' ? webAddress(first) : undefined;
-        if (url) {
-          const text = `Host opens ${url}`;
-          this.logCall(name, args, text);
-          this.notice(text, url);
-        } else {
-          const text = `Host cannot open ${describe(first)}: not an absolute web address`;
-          this.logCall(name, args, text, true);
-          this.notice(text, undefined, true);
-        }
-        return undefined;
-      }
-      case 'navigateScreen': {
-        if (first === 'credit_page') {
-          const filter = typeof second === 'string' ? second : second === undefined ? undefined : describe(second);
-          const text = `Host opens its credit page${filter ? ` with the filter "${filter}"` : ''}`;
-          this.logCall(name, args, text);
-          this.notice(text);
-          const base = this.state.launch?.requested ?? this.state.draft.props;
-          this.later(0, () => this.launch('credits', {...base, filter_type: filter}, this.state.os));
-        } else {
-          const text = `Host has no screen ${describe(first)}`;
-          this.logCall(name, args, text, true);
-          this.notice(text, undefined, true);
-        }
-        return undefined;
-      }
-      case 'pushCreditsBalance': {
-        const text = onlyOnIos(`Host notes the credit balance: ${describe(first)}`);
-        this.logCall(name, args, text, !ios || typeof first !== 'number');
-        this.update({balance: {value: first, at: Date.now()}});
-        this.notice(`Host notes the credit balance: ${describe(first)}`);
-        return undefined;
-      }
-      case 'referText': {
-        const text = 'Host shares the referral text';
-        this.logCall(name, args, text);
-        this.notice(text);
-        return undefined;
-      }
-      case 'whatsappRefer': {
-        const text = 'Host shares the referral over WhatsApp';
-        this.logCall(name, args, text);
-        this.notice(text);
-        return undefined;
-      }
-      case 'setData': {
-        const key = typeof first === 'string' ? first : describe(first);
-        this.update({stored: {...this.state.stored, [key]: second}});
-        this.logCall(
-          name,
-          args,
-          key === 'contest_info' ? 'Host keeps contest_info for the next Games launch' : `Host keeps ${describe(key)}`,
-          key !== 'contest_info',
-        );
-        return undefined;
-      }
-      default:
-        this.logCall(name, args, 'Host does not know this operation', true);
-        return undefined;
-    }
+        }),
+    };
   }
 
   private logCall(op: string, args: unknown[], reaction: string, warning = false): void {

@@ -4,6 +4,7 @@ import {REGISTRATION_NAMES, type Entry, type Os} from './entries';
 import {HostController, type HostCall} from './HostController';
 import {SIGNED_IN_PRESET, type LaunchRecord} from './launchRecord';
 import {defaultBackendUrl} from './scenarioClient';
+import type {FrameParent} from '../phone/frameLaunch';
 
 /** What browser tests and the console can reach as `window.__host`. */
 export interface PageHostApi {
@@ -65,3 +66,5 @@ const api: PageHostApi = {
 // Installed before the mini-app's code loads: its bridge looks the host up on every call.
 (globalThis as {__offerModuleHost?: WebHost}).__offerModuleHost = controller.webHost;
 (window as unknown as {__host: PageHostApi}).__host = api;
+(window as unknown as FrameParent).__simulatorConsole = (launchId, level, text) =>
+  controller.appLog(launchId, level, text);

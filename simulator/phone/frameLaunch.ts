@@ -1,4 +1,5 @@
 import type {WebHost} from '../../src/bridge/hostTypes';
+import type {AppLogLevel} from '../host/HostController';
 
 /** What the host page hands the phone's frame for one launch. */
 export interface FrameLaunch {
@@ -10,6 +11,8 @@ export interface FrameLaunch {
 export interface FrameParent {
   __offerModuleHost?: WebHost;
   __simulatorLaunches?: Record<string, FrameLaunch>;
+  /** Takes the console lines of the frame of one launch. */
+  __simulatorConsole?: (launchId: string, level: AppLogLevel, text: string) => void;
 }
 
 /** Keeps a launch for the frame that the host page is about to load. */

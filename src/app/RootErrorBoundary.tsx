@@ -2,11 +2,16 @@ import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import {AppText} from '../ui/AppText';
+import {palette} from '../ui/palette';
+import {brandFonts} from '../ui/brandFonts';
 
 type State = {failed: boolean};
 
 // A render fault in a screen must never reach the host app.
-export class RootErrorBoundary extends React.Component<{children: ReactNode}, State> {
+export class RootErrorBoundary extends React.Component<
+  {children: ReactNode},
+  State
+> {
   override state: State = {failed: false};
 
   static getDerivedStateFromError(): State {
@@ -38,9 +43,30 @@ export class RootErrorBoundary extends React.Component<{children: ReactNode}, St
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#fff'},
-  title: {fontSize: 18, fontFamily: 'Spartan-SemiBold', marginBottom: 8},
-  text: {fontSize: 14, color: '#707786', marginBottom: 24, textAlign: 'center'},
-  button: {height: 48, paddingHorizontal: 32, borderRadius: 4, backgroundColor: '#000', justifyContent: 'center'},
-  buttonText: {color: '#fff', fontSize: 14, fontFamily: 'Spartan-SemiBold'},
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: palette.background,
+  },
+  title: {fontSize: 18, fontFamily: brandFonts.semibold, marginBottom: 8},
+  text: {
+    fontSize: 14,
+    color: palette.textMuted,
+    marginBottom: 24,
+    textAlign: 'center',
+  },
+  button: {
+    height: 48,
+    paddingHorizontal: 32,
+    borderRadius: 4,
+    backgroundColor: palette.surfaceDark,
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: palette.onDark,
+    fontSize: 14,
+    fontFamily: brandFonts.semibold,
+  },
 });

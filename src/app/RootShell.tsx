@@ -3,8 +3,12 @@ import {StyleSheet} from 'react-native';
 import {DefaultTheme, NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {RootErrorBoundary} from './RootErrorBoundary';
+import {palette} from '../ui/palette';
 
-const theme = {...DefaultTheme, colors: {...DefaultTheme.colors, background: '#fff'}};
+const theme = {
+  ...DefaultTheme,
+  colors: {...DefaultTheme.colors, background: palette.background},
+};
 
 /** What every root draws around its stack: safe area, error boundary, navigation container. */
 export function RootShell({children}: {children: ReactNode}) {
@@ -21,4 +25,6 @@ export function RootShell({children}: {children: ReactNode}) {
   );
 }
 
-const styles = StyleSheet.create({fill: {flex: 1, backgroundColor: '#fff'}});
+const styles = StyleSheet.create({
+  fill: {flex: 1, backgroundColor: palette.background},
+});

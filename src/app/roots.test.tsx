@@ -14,10 +14,42 @@ describe('roots', () => {
   ])('the deals entry with path %p opens %s', async (path, route) => {
     await render(<App path={path} auth_token="tok" outlet_id={0} />);
     expect(screen.getByRole('header')).toHaveTextContent(route);
-    expect(JSON.parse(String(screen.getByTestId('placeholder-props').props.children))).toMatchObject({
-      auth: 'tok',
+    expect(
+      JSON.parse(
+        String(screen.getByTestId('placeholder-props').props.children),
+      ),
+    ).toMatchObject({
+      auth: '(present)',
       outlet_id: 1,
     });
+  });
+
+  it.each([
+    ['CreditsModule', CreditsModule],
+    ['ReferralModule', ReferralModule],
+    ['GamesModule', GamesModule],
+  ])('%s shows the token only as present or absent', async (_, Root) => {
+    await render(<Root auth_token="tok-secret-123" />);
+    const shown = () =>
+      JSON.parse(
+        String(screen.getByTestId('placeholder-props').props.children),
+      );
+    expect(JSON.stringify(screen.toJSON())).not.toContain('tok-secret-123');
+    expect(shown()).toMatchObject({auth_token: '(present)'});
+    await screen.rerender(<Root auth_token="" />);
+    expect(shown()).toMatchObject({auth_token: '(absent)'});
+  });
+
+  it('the back control of a temporary screen hands back to the host at the bottom of the stack, goes back when pushed', async () => {
+    const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
+    await render(<CreditsModule />);
+    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(show).toHaveBeenCalledWith('back_clicked');
+    show.mockClear();
+    await render(<App path="party_order" />);
+    expect(screen.getByRole('header')).toHaveTextContent('BulkOrderPage');
+    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(show).toHaveBeenCalledWith('back_clicked');
   });
 
   it.each([

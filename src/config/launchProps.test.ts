@@ -6,6 +6,8 @@ import {
   toGamesProps,
   toReferralProps,
 } from './launchProps';
+import * as fc from 'fast-check';
+import {check} from '../test-utils/schemaProperties';
 
 describe('outlet_id defaulting, in every root', () => {
   const roots = [toDealsProps, toCreditsProps, toReferralProps, toGamesProps];
@@ -137,5 +139,93 @@ describe('first route of the deals entry', () => {
     ['flat-150-off', 'OfferDetailsPage'],
   ])('path %p opens %s', (path, route) => {
     expect(firstDealsRoute(path)).toBe(route);
+  });
+});
+
+describe('launch property decoder, on generated host input', () => {
+  const roots = {toDealsProps, toCreditsProps, toReferralProps, toGamesProps};
+  const hostValue = fc.oneof(
+    fc.anything(),
+    fc.string({unit: 'binary'}),
+    fc.double(),
+    fc.boolean(),
+  );
+  const launch = fc.dictionary(
+    fc.constantFrom(
+      'auth_token',
+      'cust_name',
+      'phone_no',
+      'email',
+      'outlet_id',
+      'backlink',
+      'path',
+      'utm_params',
+      'lat',
+      'lon',
+      'filter_type',
+      'referral_code',
+      'is_signed',
+      'contest_info',
+    ),
+    hostValue,
+  );
+  const texts = [
+    'auth',
+    'auth_token',
+    'cust_name',
+    'phone_no',
+    'email',
+    'path',
+    'utm_params',
+    'filter_type',
+    'referral_code',
+  ];
+
+  it.each(Object.entries(roots))(
+    '%s never throws and keeps its declared types',
+    (name, toProps) => {
+      check(`${name} decoder: any input`, launch, input => {
+        const props = toProps(input) as unknown as Record<string, unknown>;
+        for (const key of texts) {
+          expect(
+            props[key] === undefined || typeof props[key] === 'string',
+          ).toBe(true);
+        }
+        expect(['string', 'number']).toContain(typeof props.outlet_id);
+        expect(
+          props.outlet_id === 0 ||
+            props.outlet_id === '' ||
+            Number.isNaN(props.outlet_id),
+        ).toBe(false);
+      });
+    },
+  );
+
+  it('hands well-formed texts through unchanged, "\\u0000" included', () => {
+    const text = fc.string({unit: 'binary'});
+    check(
+      'deals decoder: well-formed',
+      fc.record({auth_token: text, cust_name: text, path: text}),
+      input => {
+        expect(toDealsProps(input)).toMatchObject({
+          auth: input.auth_token,
+          cust_name: input.cust_name,
+          path: input.path,
+        });
+      },
+    );
+  });
+
+  it('reads any text as a contest record or null, never throwing', () => {
+    check(
+      'contest_info decoder: any text',
+      fc.oneof(fc.json(), fc.string()),
+      input => {
+        const info = parseContestInfo(input);
+        expect(
+          info === null || (typeof info === 'object' && !Array.isArray(info)),
+        ).toBe(true);
+      },
+    );
   });
 });

@@ -1,6 +1,9 @@
 // What the host hands a root, and what each root hands its screens. Host input is
 // untrusted: anything of an unexpected type arrives as missing.
 
+import * as v from 'valibot';
+import {decode, isRecord, optionalText, type Schema} from './schema';
+
 export type Backlink = string | boolean;
 export type Coordinate = number | string;
 
@@ -65,22 +68,19 @@ export interface GamesScreenProps {
   outlet_id: OutletId;
 }
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  // A host that sends a phone number or a code as a number still means the text.
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : undefined;
-}
+// A host that sends a phone number or a code as a number still means the text.
+const hostText = optionalText;
 
-function coordinate(value: unknown): Coordinate | undefined {
-  return typeof value === 'string' ||
-    (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : undefined;
-}
+const coordinate = v.optional(
+  v.union([
+    v.string(),
+    v.pipe(v.number(), v.finite()),
+    v.pipe(
+      v.unknown(),
+      v.transform(() => undefined),
+    ),
+  ]),
+);
 
 /** The launch outlet when it is truthy, else 1 ("7" stays the text "7"). */
 export function defaultOutletId(value: unknown): OutletId {
@@ -93,24 +93,21 @@ export function defaultOutletId(value: unknown): OutletId {
   return 1;
 }
 
-export function toLocation(props: LaunchProps): Location {
-  const location: Location = {};
-  const lat = coordinate(props.lat);
-  const lon = coordinate(props.lon);
-  if (lat !== undefined) {
-    location.lat = lat;
-  }
-  if (lon !== undefined) {
-    location.lon = lon;
-  }
-  return location;
-}
+const outletId = v.optional(
+  v.pipe(v.unknown(), v.transform(defaultOutletId)),
+  1,
+);
 
-function backlinkOf(value: unknown): Backlink | undefined {
-  return typeof value === 'string' || typeof value === 'boolean'
-    ? value
-    : undefined;
-}
+const backlink = v.optional(
+  v.union([
+    v.string(),
+    v.boolean(),
+    v.pipe(
+      v.unknown(),
+      v.transform(() => undefined),
+    ),
+  ]),
+);
 
 /** true exactly for the text "true" or the boolean true. */
 export function isBacklinkOn(value: unknown): boolean {
@@ -130,10 +127,13 @@ export function parseContestInfo(value: unknown): ContestInfoRecord | null {
       return null;
     }
   }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as ContestInfoRecord)
-    : null;
+  return isRecord(parsed) ? parsed : null;
 }
+
+const locationSchema = v.pipe(
+  v.object({lat: coordinate, lon: coordinate}),
+  v.transform(({lat, lon}): Location => dropMissing({lat, lon})),
+);
 
 function dropMissing<T extends object>(record: T): T {
   for (const key of Object.keys(record) as (keyof T)[]) {
@@ -144,47 +144,64 @@ function dropMissing<T extends object>(record: T): T {
   return record;
 }
 
-export function toDealsProps(props: LaunchProps = {}): DealsScreenProps {
-  return dropMissing({
-    auth: text(props.auth_token),
-    cust_name: text(props.cust_name),
-    phone_no: text(props.phone_no),
-    email: text(props.email),
-    outlet_id: defaultOutletId(props.outlet_id),
-    backlink: backlinkOf(props.backlink),
-    path: text(props.path),
-    utm_params: text(props.utm_params),
-    location: toLocation(props),
-  });
+/** Host input decoded by `schema`; launch properties that are no record read as none. */
+function screenProps<T extends object>(schema: Schema<T>, props: unknown): T {
+  const record = isRecord(props) ? props : {};
+  return dropMissing(decode(schema, {...record, location: record}));
 }
+
+const dealsSchema = v.object({
+  auth: hostText,
+  cust_name: hostText,
+  phone_no: hostText,
+  email: hostText,
+  outlet_id: outletId,
+  backlink,
+  path: hostText,
+  utm_params: hostText,
+  location: locationSchema,
+});
+
+export function toDealsProps(props: LaunchProps = {}): DealsScreenProps {
+  return screenProps(dealsSchema, {...props, auth: props.auth_token});
+}
+
+const creditsSchema = v.object({
+  auth_token: hostText,
+  cust_name: hostText,
+  location: locationSchema,
+  filter_type: hostText,
+  outlet_id: outletId,
+});
 
 export function toCreditsProps(props: LaunchProps = {}): CreditsScreenProps {
-  return dropMissing({
-    auth_token: text(props.auth_token),
-    cust_name: text(props.cust_name),
-    location: toLocation(props),
-    filter_type: text(props.filter_type),
-    outlet_id: defaultOutletId(props.outlet_id),
-  });
+  return screenProps(creditsSchema, props);
 }
+
+const referralSchema = v.object({
+  auth_token: hostText,
+  referral_code: hostText,
+  location: locationSchema,
+  backlink: v.optional(v.pipe(v.unknown(), v.transform(isBacklinkOn)), false),
+  outlet_id: outletId,
+});
 
 export function toReferralProps(props: LaunchProps = {}): ReferralScreenProps {
-  return dropMissing({
-    auth_token: text(props.auth_token),
-    referral_code: text(props.referral_code),
-    location: toLocation(props),
-    backlink: isBacklinkOn(props.backlink),
-    outlet_id: defaultOutletId(props.outlet_id),
-  });
+  return screenProps(referralSchema, props);
 }
 
+const gamesSchema = v.object({
+  auth_token: hostText,
+  is_signed: v.optional(v.unknown()),
+  contest_info: v.optional(
+    v.pipe(v.unknown(), v.transform(parseContestInfo)),
+    null,
+  ),
+  outlet_id: outletId,
+});
+
 export function toGamesProps(props: LaunchProps = {}): GamesScreenProps {
-  return dropMissing({
-    auth_token: text(props.auth_token),
-    is_signed: props.is_signed,
-    contest_info: parseContestInfo(props.contest_info),
-    outlet_id: defaultOutletId(props.outlet_id),
-  });
+  return screenProps(gamesSchema, props);
 }
 
 export type DealsRoute = 'OfferPage' | 'BulkOrderPage' | 'OfferDetailsPage';

@@ -97,11 +97,15 @@ export function list<T>(item: Schema<T>): Schema<T[]> {
 }
 
 function listOf<T>(item: Schema<T>) {
-  return v.fallback(
+  const schema = v.fallback(
     v.pipe(
       v.array(v.unknown()),
       v.transform(items =>
         items.flatMap(entry => {
+          // A record schema would take a list for a record: drop it like any non-record.
+          if (Array.isArray(entry) && item.type === 'object') {
+            return [];
+          }
           const result = v.safeParse(item, entry);
           return result.success ? [result.output] : [];
         }),
@@ -109,19 +113,12 @@ function listOf<T>(item: Schema<T>) {
     ),
     [],
   );
+  // The item schema stays readable, for tests that generate lists from schemas.
+  return Object.assign(schema, {listItem: item});
 }
 
 /** Texts of a list (numbers as their text); other items are dropped. */
 export const textList: Schema<string[]> = list(v.pipe(textOrNumber));
-
-/**
- * A record whose members decode by their own (falling-back) schemas. A value
- * that is no record is rejected, so `list()` drops it; wrap with `orDefault`
- * where a missing record should read as its defaults.
- */
-export function record<E extends v.ObjectEntries>(entries: E) {
-  return v.object(entries);
-}
 
 /** The schema, or the record its members decode to from nothing. */
 export function orDefault<T>(schema: Schema<T>): Schema<T> {

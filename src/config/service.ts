@@ -34,7 +34,6 @@ export type ServiceResult<T> =
 export const metaSchema = orDefault(
   v.object({code: strictNumber, message: optionalText}),
 );
-export type Meta = v.InferOutput<typeof metaSchema>;
 
 const envelopeSchema = orDefault(v.object({meta: metaSchema}));
 

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {palette} from '../ui/palette';
 
 export function EmptyView() {
   return (
@@ -20,5 +21,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 40,
   },
-  text: {fontSize: 14, fontFamily: brandFonts.semibold, color: '#707786'},
+  text: {
+    fontSize: 14,
+    fontFamily: brandFonts.semibold,
+    color: palette.textMuted,
+  },
 });

@@ -294,4 +294,14 @@ describe('back', () => {
     expect(screen.queryByTestId('placeholder-screen')).toBeNull();
     expect(OfferModule.show).not.toHaveBeenCalled();
   });
+
+  it("a pushed screen's back control returns to the offers, not to the host", async () => {
+    replies = [ok(twoTags)];
+    await launch({auth_token: 'tok'});
+    await fireEvent.press(screen.getByRole('button', {name: /Flat 150 off/}));
+    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+    expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
+    expect(OfferModule.show).not.toHaveBeenCalled();
+  });
 });

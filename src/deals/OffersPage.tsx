@@ -22,6 +22,7 @@ import {OurOffers} from './OurOffers';
 import {TagStrip} from './TagStrip';
 import {useOffers} from './useOffers';
 import {visibleTags} from './visibleTags';
+import {palette} from '../ui/palette';
 
 type Props = NativeStackScreenProps<DealsStackParamList, 'OfferPage'> &
   DealsScreenProps;
@@ -121,5 +122,5 @@ export function OffersPage(props: Props) {
 
 const styles = StyleSheet.create({
   ...baseStyles,
-  page: {flex: 1, backgroundColor: '#fff'},
+  page: {flex: 1, backgroundColor: palette.background},
 });

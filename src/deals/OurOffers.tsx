@@ -69,13 +69,15 @@ export function OurOffers({categories, tag, phoneNo, header}: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
+        // Space below the last card only: under the empty text it would push the
+        // text off the centre of the space left.
+        ListFooterComponent={empty ? undefined : footer}
         ListEmptyComponent={empty ? EmptyView : undefined}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
-        windowSize={3}
+        windowSize={2}
         testID="offers-list"
       />
       {/* Kept mounted so the dialog can fade out; hidden it draws nothing. */}

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
-import {brandColors} from '../ui/brandColors';
 import {brandFonts} from '../ui/brandFonts';
+import {palette} from '../ui/palette';
 
 interface Props {
   tags: string[];
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   ...baseStyles,
   strip: {padding: 16, gap: 10},
   pill: {paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20},
-  pillSelected: {backgroundColor: brandColors.primary},
-  pillIdle: {backgroundColor: '#F2F3F4'},
+  pillSelected: {backgroundColor: palette.brandPrimary},
+  pillIdle: {backgroundColor: palette.surfaceMuted},
   pillText: {textAlign: 'center', lineHeight: 18},
-  textSelected: {color: '#fff', fontFamily: brandFonts.semibold},
-  textIdle: {color: '#707786'},
+  textSelected: {color: palette.onDark, fontFamily: brandFonts.semibold},
+  textIdle: {color: palette.textMuted},
 });

@@ -73,7 +73,9 @@ describe.each([
   test('without a code there is no code box and a tap does nothing', async () => {
     await render(<Block couponData={category([coupon({coupon_code: ''})])} />);
     expect(screen.queryByText('Copy Code')).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', {name: /^Buy 1 Get 1/}));
+    const card = screen.getByRole('button', {name: /^Buy 1 Get 1/});
+    expect(card).toBeDisabled();
+    await fireEvent.press(card);
     await fireEvent.press(screen.getByText('On all medium pizzas'));
     expect(Clipboard.setString).not.toHaveBeenCalled();
     expect(OfferModule.showToast).not.toHaveBeenCalled();

@@ -69,8 +69,3 @@ export type OffersReply = v.InferOutput<typeof offersReplySchema>;
 export function decodeCoupon(record: unknown): Coupon {
   return decode(orDefault(couponSchema), record);
 }
-
-/** The `data` of an offers reply; anything missing or malformed reads as empty. */
-export function decodeOffersReply(body: unknown): OffersData {
-  return decode(offersReplySchema, body).data;
-}

@@ -1,3 +1,5 @@
+import {palette} from '../ui/palette';
+
 /** Alpha digits appended to a coupon's colour: card and tile backgrounds. */
 export const BACKGROUND_ALPHA = '26';
 /** Alpha digits appended to a coupon's colour: the square tile's wavy design. */
@@ -9,7 +11,7 @@ export const WAVY_ALPHA = '33';
  * bad text through) keeps every tint built from it a valid eight-digit colour, so a
  * bad server value gives a grey card instead of an invisible or black one.
  */
-export const FALLBACK_COLOR = '#707786';
+export const FALLBACK_COLOR = palette.textMuted;
 
 const SHORT_HEX = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
 const LONG_HEX = /^#[0-9a-f]{6}(?:[0-9a-f]{2})?$/i;

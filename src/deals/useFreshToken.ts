@@ -25,16 +25,16 @@ export function useFreshToken(launchToken: string | undefined) {
     if (getPlatformName() !== 'ios') {
       return;
     }
-    const fresh = await requestFreshToken(code);
+    const answer = await requestFreshToken(code);
     if (!mounted.current) {
       return;
     }
-    if (fresh === null) {
+    if (answer.kind === 'none') {
       OfferModule.showToast('Please login to proceed');
-      return;
+    } else if (answer.kind === 'token') {
+      setFromHost(true);
+      setToken(answer.token);
     }
-    setFromHost(true);
-    setToken(fresh);
   }, []);
 
   return {token, tokenFromHost: fromHost, askFreshToken};

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {cacheStore} from './cacheStore';
 import {getItem, removeItem, setItem} from './expiringCache';
+import * as fc from 'fast-check';
+import {checkAsync} from '../test-utils/schemaProperties';
 
 const noon = new Date(2025, 0, 15, 12, 0, 0, 0).getTime();
 const at = (minutes: number, ms = 0) => noon + minutes * 60_000 + ms;
@@ -164,5 +166,43 @@ describe('failures are logged as the error alone and never reach the caller', ()
     expect(await getItem('k')).toBeNull();
     await Promise.resolve();
     expect(log.mock.calls).toEqual([[failure], [failure]]);
+  });
+});
+
+describe('cache entry decoder, on generated stored texts', () => {
+  it('never rejects, and gives the stored value or a miss', async () => {
+    const stored = fc.oneof(
+      fc.string({unit: 'binary'}),
+      fc.json(),
+      fc
+        .record({
+          value: fc.jsonValue(),
+          expireAt: fc.oneof(fc.constant(null), fc.integer(), fc.string()),
+        })
+        .map(entry => JSON.stringify(entry)),
+    );
+    await checkAsync(
+      'cache entry decoder: any stored text',
+      stored,
+      async text => {
+        await cacheStore.setItem('k', text);
+        const value = await getItem('k');
+        if (value !== null) {
+          expect(JSON.parse(text)).toMatchObject({value});
+        }
+      },
+    );
+  });
+
+  it('gives every JSON value it stored back unchanged', async () => {
+    await checkAsync(
+      'cache entry decoder: stored values',
+      fc.jsonValue(),
+      async value => {
+        await setItem('k', value);
+        // What JSON keeps of it: -0 comes back as 0.
+        expect(await getItem('k')).toEqual(JSON.parse(JSON.stringify(value)));
+      },
+    );
   });
 });

@@ -1,8 +1,14 @@
 // The expiring cache: server replies kept in the phone's store, each entry with
 // its own lifetime. Its three operations never fail towards the caller.
+import * as v from 'valibot';
 import {cacheStore} from './cacheStore';
 
 /** What is stored under a key, as JSON text. `expireAt` null: never stale. */
+const cacheEntrySchema = v.object({
+  value: v.optional(v.unknown()),
+  expireAt: v.optional(v.nullable(v.number())),
+});
+
 interface CacheEntry {
   value: unknown;
   expireAt: number | null;
@@ -15,19 +21,9 @@ function logError(error: unknown): void {
   console.log(error);
 }
 
+/** Throws on text that is no JSON or no entry; the caller logs it as a miss. */
 function readEntry(text: string): CacheEntry {
-  const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new TypeError('Cache entry is not a record');
-  }
-  const {value, expireAt} = parsed as Record<string, unknown>;
-  if (
-    expireAt !== undefined &&
-    expireAt !== null &&
-    typeof expireAt !== 'number'
-  ) {
-    throw new TypeError('Cache entry has a malformed expireAt');
-  }
+  const {value, expireAt} = v.parse(cacheEntrySchema, JSON.parse(text));
   return {
     value: value === undefined ? null : value,
     expireAt: expireAt ?? null,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {baseStyles} from './baseStyles';
+import {palette} from './palette';
 
 /** A horizontal rule across its container. */
 export function Divider() {
@@ -9,5 +10,5 @@ export function Divider() {
 
 const styles = StyleSheet.create({
   ...baseStyles,
-  rule: {height: 2, alignSelf: 'stretch', backgroundColor: '#EFEFEF'},
+  rule: {height: 2, alignSelf: 'stretch', backgroundColor: palette.divider},
 });

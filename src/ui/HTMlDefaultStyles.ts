@@ -1,5 +1,6 @@
 import type {MixedStyleRecord} from '@native-html/render';
 import {getPlatformName} from '../bridge/getPlatformName';
+import {palette} from './palette';
 
 const onAndroid = (value: number) =>
   getPlatformName() === 'android' ? value : 0;
@@ -18,7 +19,7 @@ export const HTMlDefaultStyles: MixedStyleRecord = {
       marginBottom: onAndroid(16),
       marginLeft: 0,
       paddingLeft: onAndroid(16),
-      color: '#0c0d0d',
+      color: palette.textStrong,
     };
   },
   get p() {
@@ -28,13 +29,13 @@ export const HTMlDefaultStyles: MixedStyleRecord = {
       marginBottom: 4,
       marginLeft: 0,
       paddingLeft: onAndroid(16),
-      color: '#0c0d0d',
+      color: palette.textStrong,
     };
   },
   ol: {lineHeight: 18},
   ul: {paddingLeft: 20, lineHeight: 18},
   li: {
-    color: '#000',
+    color: palette.text,
     letterSpacing: 0.5,
     lineHeight: 18,
     paddingBottom: 4,

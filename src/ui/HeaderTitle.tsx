@@ -4,6 +4,7 @@ import {AppText} from './AppText';
 import {baseStyles} from './baseStyles';
 import {brandFonts} from './brandFonts';
 import {backIcon} from './images';
+import {palette} from './palette';
 
 interface HeaderTitleProps {
   title: string;
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#fff',
+    backgroundColor: palette.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.hairline,
     elevation: 1,
   },
   backTarget: {

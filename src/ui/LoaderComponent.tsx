@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {baseStyles} from './baseStyles';
+import {palette} from './palette';
 
 /** A still placeholder card shown while a screen's first data load. */
 export function LoaderComponent() {
@@ -21,12 +22,12 @@ export function LoaderComponent() {
 const styles = StyleSheet.create({
   ...baseStyles,
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.background,
     borderRadius: 8,
     padding: 8,
     margin: 10,
   },
-  block: {backgroundColor: '#ecf0f1', margin: 6},
+  block: {backgroundColor: palette.skeleton, margin: 6},
   square: {width: 48, height: 48},
   firstBar: {width: '90%', height: 24},
   secondBar: {width: '70%', height: 12},

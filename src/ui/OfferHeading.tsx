@@ -3,6 +3,7 @@ import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {AppText} from './AppText';
 import {baseStyles} from './baseStyles';
 import {brandFonts} from './brandFonts';
+import {palette} from './palette';
 
 interface OfferHeadingProps {
   /** An offer category from the server: either text may be absent or not a text. */
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 23,
     letterSpacing: 0,
-    color: '#707786',
+    color: palette.textMuted,
   },
 });

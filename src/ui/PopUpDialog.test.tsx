@@ -15,6 +15,7 @@ function Caller({
   return (
     <PopUpDialog
       visible={visible}
+      title="Sign in"
       closeDialog={() => {
         onClose();
         if (hideOnClose) {
@@ -30,7 +31,7 @@ function Caller({
 describe('PopUpDialog', () => {
   test('draws nothing while not visible', async () => {
     await render(
-      <PopUpDialog visible={false} closeDialog={jest.fn()}>
+      <PopUpDialog visible={false} title="Hidden" closeDialog={jest.fn()}>
         <AppText>Please sign in</AppText>
       </PopUpDialog>,
     );
@@ -52,7 +53,9 @@ describe('PopUpDialog', () => {
   ])('a touch on the dimmed area %s', async (_name, hideOnClose) => {
     const onClose = jest.fn();
     await render(<Caller hideOnClose={hideOnClose} onClose={onClose} />);
-    await fireEvent.press(screen.getByTestId('popup-close', {includeHiddenElements: true}));
+    await fireEvent.press(
+      screen.getByTestId('popup-close', {includeHiddenElements: true}),
+    );
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Please sign in') !== null).toBe(!hideOnClose);
   });

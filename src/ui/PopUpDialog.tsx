@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import {baseStyles} from './baseStyles';
 import {generateShadow} from './generateShadow';
+import {palette} from './palette';
 
 interface PopUpDialogProps {
   /** The caller owns visibility: the dialog never hides itself. */
@@ -16,7 +17,7 @@ interface PopUpDialogProps {
   /** Runs on a touch of the dimmed area and on the system's back request. */
   closeDialog: () => void;
   /** Names the dialog for assistive tech: the title the children draw. */
-  title?: string;
+  title: string;
   /** Laid over the box's own style. */
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,.32)',
+    backgroundColor: palette.scrim,
   },
   box: {
     margin: 30,
-    backgroundColor: '#fff',
+    backgroundColor: palette.background,
     borderRadius: 8,
     padding: 16,
-    ...generateShadow(2, {width: 0, height: 2}, 0.25, 4, '#000'),
+    ...generateShadow(2, {width: 0, height: 2}, 0.25, 4, palette.shadow),
   },
 });

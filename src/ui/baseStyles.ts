@@ -1,5 +1,6 @@
 import {StyleSheet, type ViewStyle} from 'react-native';
 import {brandFonts} from './brandFonts';
+import {palette} from './palette';
 
 const spacerHeights = [
   5, 10, 20, 30, 45, 50, 60, 70, 75, 80, 90, 140, 160, 200,
@@ -40,7 +41,7 @@ export const baseStyles = StyleSheet.create({
   textTruncate: {overflow: 'hidden'},
   textStyle: {
     fontSize: 12,
-    color: '#000',
+    color: palette.text,
     fontFamily: brandFonts.regular,
     letterSpacing: -0.2,
     textAlignVertical: 'center',

@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, {ClipPath, Defs, G, Path, Rect} from 'react-native-svg';
 import {useSvgId} from './useSvgId';
+import {palette} from '../../ui/palette';
 
-const GREY = '#656565';
+const GREY = palette.textSubtle;
 
 /**
  * Copy symbol of the details page's copy button: a page with a folded corner in front

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Path} from 'react-native-svg';
+import {palette} from '../../ui/palette';
 
 const CENTER_X = 189;
 const CENTER_Y = 88;
@@ -35,22 +36,34 @@ export function EmptyIcon() {
     <Svg width={378} height={185} viewBox="0 0 378 185" fill="none">
       <Path
         d={BADGE_LINE}
-        stroke="#0C0D0D"
+        stroke={palette.textStrong}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Circle cx={173} cy={71} r={7} stroke="#0C0D0D" strokeWidth={3} />
-      <Circle cx={205} cy={105} r={7} stroke="#0C0D0D" strokeWidth={3} />
+      <Circle
+        cx={173}
+        cy={71}
+        r={7}
+        stroke={palette.textStrong}
+        strokeWidth={3}
+      />
+      <Circle
+        cx={205}
+        cy={105}
+        r={7}
+        stroke={palette.textStrong}
+        strokeWidth={3}
+      />
       <Path
         d="M208 66 L170 110"
-        stroke="#0C0D0D"
+        stroke={palette.textStrong}
         strokeWidth={3}
         strokeLinecap="round"
       />
       <Path
         d={RIGHT_LINE}
-        stroke="#000"
+        stroke={palette.text}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, {Path, Rect} from 'react-native-svg';
+import {palette} from '../../ui/palette';
 
-const GREEN = '#00875A';
+const GREEN = palette.success;
 
 /** Copy symbol of the copy chip: a rounded square laid over the corner of a second one. */
 export function GreenCopyIcon() {

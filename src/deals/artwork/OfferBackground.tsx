@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, {Defs, G, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {useSvgId} from './useSvgId';
+import {palette} from '../../ui/palette';
 
 const WIDTH = 190;
 const HEIGHT = 206;
@@ -15,8 +16,8 @@ export function OfferBackground() {
       <Defs>
         {/* Runs along the band's length before it is turned, so it fades corner to corner. */}
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#fff" stopOpacity={0} />
-          <Stop offset="1" stopColor="#fff" stopOpacity={1} />
+          <Stop offset="0" stopColor={palette.background} stopOpacity={0} />
+          <Stop offset="1" stopColor={palette.background} stopOpacity={1} />
         </LinearGradient>
       </Defs>
       <G opacity={0.3}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Circle, G, Path, Polygon} from 'react-native-svg';
+import {palette} from '../../ui/palette';
 
 type Props = {
   /** Disc, tag and string colour; any colour text the drawing kit accepts. */
@@ -44,14 +45,14 @@ export function OfferTag({color}: Props) {
         />
         <Path
           d="M14.4 6.6 L16 8.2 V11.2"
-          stroke="#FFF"
+          stroke={palette.onDark}
           strokeWidth={0.9}
           strokeLinecap="round"
           strokeLinejoin="round"
           fill="none"
         />
-        <Circle cx={HOLE.cx} cy={HOLE.cy} r={1.616} fill="#FFF" />
-        <Polygon points={STAR} fill="#FFF" />
+        <Circle cx={HOLE.cx} cy={HOLE.cy} r={1.616} fill={palette.onDark} />
+        <Polygon points={STAR} fill={palette.onDark} />
         <Path
           d={`M${HOLE.cx} ${HOLE.cy} C17 10 20 7.5 20.6 5.2 C21.1 3.2 18.9 2.8 18.5 4.6 C18.1 6.4 19.6 8.3 22.4 8.6`}
           stroke={color}

@@ -10,6 +10,7 @@ import type {Coupon} from '../offerTypes';
 import {BACKGROUND_ALPHA, tint} from '../tint';
 import {SemiCircle} from './SemiCircle';
 import {CARD_BORDER, PERFORATION_COLOR, w} from './ticketUnit';
+import {palette} from '../../ui/palette';
 
 /** A tear-off ticket card; the whole card copies the code. */
 export function OfferView({coupon}: {coupon: Coupon}) {
@@ -33,10 +34,14 @@ export function OfferView({coupon}: {coupon: Coupon}) {
           {code ? (
             // Drawing only: the press belongs to the whole card.
             <View style={styles.row}>
-              <View style={[styles.half, styles.codeHalf, styles.flexCenter]}>
+              <View
+                style={[styles.half, styles.codeHalf, styles.flexCenter]}
+                testID="ticket-code-half">
                 <AppText numberOfLines={1}>{code}</AppText>
               </View>
-              <View style={[styles.half, styles.copyHalf, styles.flexCenter]}>
+              <View
+                style={[styles.half, styles.copyHalf, styles.flexCenter]}
+                testID="ticket-copy-half">
                 <AppText style={styles.copyText}>Copy Code</AppText>
               </View>
             </View>
@@ -85,15 +90,21 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     justifyContent: 'center',
   },
-  half: {flex: 1, height: 30},
+  // Half the line each, padding included: growing from a zero basis would hand
+  // the code half its padding on top of an equal share.
+  half: {width: '50%', height: 30},
   codeHalf: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.background,
     borderTopLeftRadius: 5,
     borderBottomLeftRadius: 5,
     paddingHorizontal: 4,
   },
-  copyHalf: {backgroundColor: '#000', borderRadius: 5},
-  copyText: {color: '#fff', fontFamily: brandFonts.medium, fontSize: 12},
+  copyHalf: {backgroundColor: palette.surfaceDark, borderRadius: 5},
+  copyText: {
+    color: palette.onDark,
+    fontFamily: brandFonts.medium,
+    fontSize: 12,
+  },
   perforation: {
     position: 'absolute',
     left: 58.5 * w - CARD_BORDER,

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {baseStyles} from '../../ui/baseStyles';
 import {CARD_BORDER, PERFORATION_COLOR, w} from './ticketUnit';
+import {palette} from '../../ui/palette';
 
 type Props = {val: 'top' | 'bottom'};
 
@@ -44,14 +45,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: PERFORATION_COLOR,
-    backgroundColor: '#fff',
+    backgroundColor: palette.background,
   },
   cover: {
     position: 'absolute',
     left: 0,
     width: 2 * RADIUS,
     height: RADIUS,
-    backgroundColor: '#fff',
+    backgroundColor: palette.background,
   },
   coverTop: {top: 0},
   coverBottom: {bottom: 0},

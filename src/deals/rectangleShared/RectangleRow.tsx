@@ -12,6 +12,7 @@ import {Divider} from '../../ui/Divider';
 import {ChevronIcon} from '../artwork/ChevronIcon';
 import type {Coupon} from '../offerTypes';
 import {couponTapAction, showsChevron} from './couponTapAction';
+import {palette} from '../../ui/palette';
 
 /** What each layout's `OfferView` takes. */
 export type OfferViewProps = {
@@ -128,11 +129,11 @@ const styles = StyleSheet.create({
   ...baseStyles,
   line: {alignItems: 'center', paddingVertical: 14},
   picture: {width: 60, height: 60, borderRadius: 12, marginRight: 12},
-  pictureBorder: {borderWidth: 1, borderColor: '#D1D1D1'},
+  pictureBorder: {borderWidth: 1, borderColor: palette.border},
   tapArea: {flex: 1, alignItems: 'center', alignSelf: 'stretch'},
   texts: {flex: 1, justifyContent: 'center'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 20},
-  description: {color: '#707786', lineHeight: 18, marginTop: 2},
+  description: {color: palette.textMuted, lineHeight: 18, marginTop: 2},
   filler: {flex: 1, alignSelf: 'stretch'},
   chevron: {marginLeft: 8, alignSelf: 'stretch', justifyContent: 'center'},
 });

@@ -4,6 +4,7 @@ import {AppText} from '../../ui/AppText';
 import {baseStyles} from '../../ui/baseStyles';
 import {brandFonts} from '../../ui/brandFonts';
 import {PopUpDialog} from '../../ui/PopUpDialog';
+import {palette} from '../../ui/palette';
 
 type Props = {
   visible: boolean;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   message: {
     fontFamily: brandFonts.medium,
     fontSize: 14,
-    color: '#707786',
+    color: palette.textMuted,
     marginTop: 12,
     lineHeight: 20,
   },
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 48,
     borderRadius: 4,
-    backgroundColor: '#000',
+    backgroundColor: palette.surfaceDark,
     alignSelf: 'stretch',
   },
   buttonText: {
     fontFamily: brandFonts.bold,
     fontSize: 16,
-    color: '#fff',
+    color: palette.onDark,
     textAlign: 'center',
   },
 });

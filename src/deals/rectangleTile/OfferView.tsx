@@ -9,6 +9,7 @@ import {
   RectangleRow,
   type OfferViewProps,
 } from '../rectangleShared/RectangleRow';
+import {palette} from '../../ui/palette';
 
 /** A copy-chip row of "rectangle-tile-layout". */
 export function OfferView({
@@ -50,12 +51,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: '#F2F3F4',
+    backgroundColor: palette.surfaceMuted,
   },
   chipText: {
     fontFamily: brandFonts.bold,
     fontSize: 10,
-    color: '#00875A',
+    color: palette.success,
     textTransform: 'uppercase',
     marginRight: 4,
   },

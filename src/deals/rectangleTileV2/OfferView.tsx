@@ -8,6 +8,7 @@ import {
   RectangleRow,
   type OfferViewProps,
 } from '../rectangleShared/RectangleRow';
+import {palette} from '../../ui/palette';
 
 /** A validity row of "rectangle-tile-layout-v2". */
 export function OfferView({
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
   validity: {
     fontFamily: brandFonts.semibold,
     fontSize: 10,
-    color: '#707786',
+    color: palette.textMuted,
     textTransform: 'uppercase',
     marginTop: 6,
   },

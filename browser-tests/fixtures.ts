@@ -1,0 +1,273 @@
+// Browser test fixtures: the dev backend and the built simulator once per
+// worker, and per test a launcher that opens the simulator at an address and
+// hands back the page with its host record. Every test fails on page errors
+// and on a launch token seen in any frame's text or console line.
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import {
+  test as base,
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import type Axe from 'axe-core';
+import Fastify from 'fastify';
+import {startServer} from '../dev-backend/server';
+
+export {expect};
+
+const backendPort = Number(process.env.TEST_BACKEND_PORT ?? 4310);
+const webPort = Number(process.env.TEST_SIMULATOR_PORT ?? 0);
+const webDir = path.resolve(
+  process.env.WEB_DIST ?? path.join(__dirname, '../dist/web'),
+);
+const shotsDir = path.resolve(__dirname, 'out');
+
+export type Entry =
+  'deals' | 'credits' | 'referral' | 'games' | 'gallery' | 'deals-gallery';
+export type HostCall = {op: string; args: unknown[]};
+type HostWindow = {
+  __host: {
+    calls: HostCall[];
+    toasts: string[];
+    emit(name: string, record: unknown): number;
+    launch(entry: string, props: unknown): void;
+  };
+};
+
+/** Builds the simulator address that launches an entry at once. */
+export function launchQuery(
+  entry: Entry,
+  props: Record<string, unknown> = {},
+  extra: Record<string, string> = {},
+): string {
+  const params = new URLSearchParams({entry, os: 'android', ...extra});
+  params.set('props', JSON.stringify(props));
+  return `?${params.toString()}`;
+}
+
+export interface Simulator {
+  page: Page;
+  /** The phone's frame, where the mini-app runs. */
+  phone: FrameLocator;
+  /** The mini-app's document body. */
+  app: Locator;
+  /** The phone's frame as a Frame, for scripts and the audit. */
+  appFrame(): Promise<Frame>;
+  calls(): Promise<HostCall[]>;
+  toasts(): Promise<string[]>;
+  emit(eventName: string, record?: unknown): Promise<number>;
+  /** Ends what runs and starts the entry again in the same page. */
+  launch(entry: Entry, props: Record<string, unknown>): Promise<void>;
+  /** Every console line of the page and its frames, as "type: text". */
+  consoleLines: string[];
+  /** Page errors and console errors; the test fails on any. */
+  errors: string[];
+  screenshot(name: string): Promise<void>;
+}
+
+export interface Backend {
+  url: string;
+  setScenario(body: Record<string, unknown>): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+}
+export type LoggedRequest = {url: string; authorization: string | null};
+
+type Open = (
+  entry: Entry,
+  props?: Record<string, unknown>,
+  extra?: Record<string, string>,
+) => Promise<Simulator>;
+
+type WorkerFixtures = {stack: {baseUrl: string; backendUrl: string}};
+type TestFixtures = {
+  backend: Backend;
+  open: Open;
+};
+
+/**
+ * axe-core inside a frame: fails on any serious or critical finding. Colour
+ * contrast is left out: the brand's colours are fixed.
+ */
+export async function audit(frame: Frame): Promise<void> {
+  if (!(await frame.evaluate(() => 'axe' in window))) {
+    await frame.addScriptTag({path: require.resolve('axe-core/axe.min.js')});
+  }
+  const findings = await frame.evaluate(async () => {
+    const {axe} = window as unknown as {axe: typeof Axe};
+    const result = await axe.run(document, {
+      rules: {'color-contrast': {enabled: false}},
+    });
+    return result.violations
+      .filter(
+        violation =>
+          violation.impact === 'serious' || violation.impact === 'critical',
+      )
+      .map(violation => ({
+        rule: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        // The element's opening tag names it better than a selector of generated classes.
+        nodes: violation.nodes.map(node => node.html.slice(0, 160)),
+      }));
+  });
+  expect(findings, 'serious or critical accessibility findings').toEqual([]);
+}
+
+function simulatorOn(page: Page): Simulator {
+  const consoleLines: string[] = [];
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
+  page.on('console', message => {
+    consoleLines.push(`${message.type()}: ${message.text()}`);
+    // The browser reports each deliberate error reply (401, 498, 500 scenarios) as a failed load.
+    if (
+      message.type() === 'error' &&
+      !/^Failed to load resource: the server responded/.test(message.text())
+    ) {
+      errors.push(`console.error: ${message.text()}`);
+    }
+  });
+  const phone = page.frameLocator('iframe[data-testid=miniapp-root]');
+  return {
+    page,
+    phone,
+    app: phone.locator('body'),
+    async appFrame() {
+      const element = await page
+        .locator('iframe[data-testid=miniapp-root]')
+        .elementHandle();
+      const content = await element?.contentFrame();
+      if (!content) {
+        throw new Error('the phone has no frame');
+      }
+      return content;
+    },
+    calls: () =>
+      page.evaluate(() =>
+        (window as unknown as HostWindow).__host.calls.slice(),
+      ),
+    toasts: () =>
+      page.evaluate(() =>
+        (window as unknown as HostWindow).__host.toasts.slice(),
+      ),
+    emit: (eventName, record = {}) =>
+      page.evaluate(
+        ([name, body]) =>
+          (window as unknown as HostWindow).__host.emit(name, body),
+        [eventName, record] as const,
+      ),
+    launch: (entry, props) =>
+      page.evaluate(
+        ([name, body]) =>
+          (window as unknown as HostWindow).__host.launch(name, body),
+        [entry, props] as const,
+      ),
+    consoleLines,
+    errors,
+    async screenshot(name) {
+      fs.mkdirSync(shotsDir, {recursive: true});
+      await page.screenshot({
+        path: path.join(shotsDir, `${name}.png`),
+        animations: 'disabled',
+      });
+    },
+  };
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  stack: [
+    async ({}, use) => {
+      if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+        throw new Error(`${webDir} is missing: run the web build first`);
+      }
+      const backend = await startServer({
+        port: backendPort,
+        host: '127.0.0.1',
+        logger: false,
+      });
+      const web = Fastify();
+      await web.register(fastifyStatic, {root: webDir});
+      const baseUrl = await web.listen({port: webPort, host: '127.0.0.1'});
+      await use({baseUrl, backendUrl: `http://127.0.0.1:${backendPort}`});
+      await web.close();
+      await backend.close();
+    },
+    {scope: 'worker'},
+  ],
+
+  backend: [
+    async ({stack}, use) => {
+      const url = stack.backendUrl;
+      await use({
+        url,
+        async setScenario(body) {
+          const reply = await fetch(`${url}/__dev/scenario`, {
+            method: 'POST',
+            headers: {'Content-Type': 'application/json'},
+            body: JSON.stringify(body),
+          });
+          if (!reply.ok) {
+            throw new Error(`scenario switch failed: ${reply.status}`);
+          }
+        },
+        async requests() {
+          return (await (
+            await fetch(`${url}/__dev/requests`)
+          ).json()) as LoggedRequest[];
+        },
+      });
+      await fetch(`${url}/__dev/reset`, {method: 'POST'});
+    },
+    {auto: true},
+  ],
+
+  open: [
+    async ({page, context, stack}, use) => {
+      const opened: Simulator[] = [];
+      const launchTokens = new Set<string>();
+      await use(async (entry, props = {}, extra = {}) => {
+        if (typeof props.auth_token === 'string' && props.auth_token !== '') {
+          launchTokens.add(props.auth_token);
+        }
+        const target = opened.length === 0 ? page : await context.newPage();
+        const simulator = simulatorOn(target);
+        opened.push(simulator);
+        await target.goto(
+          `${stack.baseUrl}/${launchQuery(entry, props, extra)}`,
+        );
+        return simulator;
+      });
+      // The token goes into request headers only: never on screen, never in a log line.
+      const seen: string[] = [];
+      const found = (where: string, text: string) =>
+        seen.push(
+          ...[...launchTokens]
+            .filter(token => text.includes(token))
+            .map(token => `${token} in ${where}`),
+        );
+      for (const simulator of opened) {
+        for (const frame of simulator.page.frames()) {
+          found(
+            `the text of ${frame.url()}`,
+            await frame
+              .evaluate(() => document.body?.innerText ?? '')
+              .catch(() => ''),
+          );
+        }
+        simulator.consoleLines.forEach(line =>
+          found(`the console line "${line}"`, line),
+        );
+      }
+      expect.soft(seen, 'a launch token was drawn or logged').toEqual([]);
+      expect(
+        opened.flatMap(simulator => simulator.errors),
+        'the page reported errors',
+      ).toEqual([]);
+    },
+    {auto: true},
+  ],
+});

@@ -1,0 +1,73 @@
+import * as v from 'valibot';
+import type {Reply} from './request';
+import {createScope, hasDataRecord, toResult} from './service';
+import {orDefault, text} from './schema';
+
+const schema = orDefault(v.object({data: orDefault(v.object({name: text()}))}));
+const reply = async (r: Reply) => r;
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('failures carry what a screen acts on', () => {
+  it.each([
+    [
+      'a numeric code and a message',
+      {meta: {code: 498, message: 'Token expired'}},
+      498,
+      'Token expired',
+    ],
+    ['a code sent as text', {meta: {code: '498'}}, undefined, undefined],
+    ['no envelope', '<html>502</html>', undefined, undefined],
+    ['no reply', undefined, undefined, undefined],
+  ])('%s', async (_, body, code, message) => {
+    const status = body === undefined ? null : 500;
+    const result = await toResult(reply({ok: false, status, body}), schema);
+    expect(result).toEqual({kind: 'failure', status, code, message});
+    expect(log).toHaveBeenCalledWith('API error', body ?? '');
+  });
+
+  it('are not logged when the call says so, or when the screen has gone', async () => {
+    const gone = createScope();
+    gone.close();
+    await toResult(reply({ok: false, status: 500, body: 'x'}), schema, {
+      log: false,
+    });
+    await toResult(reply({ok: false, status: 500, body: 'x'}), schema, {
+      scope: gone,
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('successes', () => {
+  it('decode the body once, keeping the reply as it came', async () => {
+    const body = {data: {name: 'A', extra: 1}};
+    expect(
+      await toResult(reply({ok: true, status: 200, body}), schema, {
+        isReply: hasDataRecord,
+      }),
+    ).toEqual({
+      kind: 'ok',
+      data: {data: {name: 'A'}},
+      reply: body,
+    });
+  });
+
+  it('that are not this reply at all are malformed, with fallback data', async () => {
+    expect(
+      await toResult(reply({ok: true, status: 200, body: '<html/>'}), schema, {
+        isReply: hasDataRecord,
+      }),
+    ).toEqual({kind: 'malformed', data: {data: {name: ''}}});
+  });
+
+  it('with an envelope code other than 200 are still successes here', async () => {
+    const body = {meta: {code: 401}, data: {name: 'A'}};
+    const result = await toResult(reply({ok: true, status: 200, body}), schema);
+    expect(result.kind).toBe('ok');
+  });
+});
