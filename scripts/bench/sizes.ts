@@ -100,6 +100,9 @@ function bundle(
       'false',
       '--minify',
       'true',
+      // The Hermes profile skips minifying altogether; this one minifies.
+      '--unstable-transform-profile',
+      'default',
       '--entry-file',
       entry,
       '--bundle-output',
