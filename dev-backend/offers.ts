@@ -95,6 +95,13 @@ function bulkOutlet(): unknown {
 const BULK = bulkOutlet();
 
 const GENERATED_TAGS = ['Pizzas', 'Biryani'];
+// Each tag opens on rows of the same kind (rectangle rows), then tickets or tiles.
+const GENERATED_LAYOUTS = [
+  'rectangle-tile-layout',
+  'rectangle-tile-layout-v2',
+  'rectangle-dashed-border-layout',
+  'square-tile-layout',
+];
 const GENERATED_CATEGORIES = 8;
 const MAX_GENERATED = 20_000;
 
@@ -128,7 +135,7 @@ export function generatedOffers(count: number): unknown {
       });
     }
     coupons.push({
-      layout: LAYOUTS[index % LAYOUTS.length],
+      layout: GENERATED_LAYOUTS[index % GENERATED_LAYOUTS.length],
       heading: `Group ${number}`,
       description: `${tag} offers`,
       tag_list: [tag],

@@ -188,10 +188,20 @@ async function main() {
   await buildWeb();
   const {loads, scale, warm} = await browserFigures();
   const renders: RowRenders | {error: string} = rowRenderCounts(root);
-  const sizes: Sizes | null =
-    process.env.BENCH_SKIP_SIZES === '1'
-      ? null
-      : measureSizes(root, path.join(root, '.cache/bench/bundles'), webDist);
+  let sizes: Sizes | null = null;
+  let sizesError: string | null = null;
+  if (process.env.BENCH_SKIP_SIZES !== '1') {
+    try {
+      sizes = measureSizes(
+        root,
+        path.join(root, '.cache/bench/bundles'),
+        webDist,
+      );
+    } catch (error) {
+      // The timed figures are worth keeping when a bundle fails.
+      sizesError = error instanceof Error ? error.message : String(error);
+    }
+  }
 
   const widths = [44, 12, 12, 12];
   const lines: string[] = [row(['figure', 'median', 'min', 'max'], widths)];
@@ -348,9 +358,18 @@ async function main() {
     }
     lines.push(row(['web build, gzip total', kb(sizes.webGzip)], sizeWidths));
   } else {
-    lines.push('', row(['sizes', 'skipped (BENCH_SKIP_SIZES=1)'], widths));
+    lines.push(
+      '',
+      row(
+        [
+          'sizes',
+          sizesError ? `failed: ${sizesError}` : 'skipped (BENCH_SKIP_SIZES=1)',
+        ],
+        widths,
+      ),
+    );
   }
-  json.sizes = sizes;
+  json.sizes = sizes ?? sizesError;
 
   json.machine = {
     cpus: os.availableParallelism(),
@@ -364,6 +383,9 @@ async function main() {
   console.log(`\n${lines.join('\n')}`);
   fs.mkdirSync(path.dirname(outFile), {recursive: true});
   fs.writeFileSync(outFile, `${JSON.stringify(json, null, 2)}\n`);
+  if (sizesError) {
+    process.exitCode = 1;
+  }
   console.log(
     `\nfigures written to ${path.relative(root, outFile)} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );

@@ -28,6 +28,7 @@ function nativeLibraries(root: string): string[] {
     .filter(
       file =>
         /\.(ts|tsx|js)$/.test(file) &&
+        !/(^|\/)(test-utils|__tests__|__mocks__)\//.test(file) &&
         !/\.(web|test)\.[jt]sx?$/.test(file) &&
         !file.endsWith('.d.ts'),
     );
