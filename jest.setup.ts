@@ -8,7 +8,8 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
-// Reanimated and the bottom sheet have no native side in Jest.
+// Reanimated, gesture handler and the bottom sheet have no native side in Jest.
+require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -64,7 +64,9 @@ deals.describe('the deals entry in the simulator', () => {
           .getByRole('button', {name: /Flat ₹150 off/})
           .first()
           .click();
-        await expect(app.getByText('OfferDetailsPage')).toBeVisible();
+        await expect(
+          app.getByRole('button', {name: 'Order Now'}),
+        ).toBeVisible();
 
         // The host back event pops the pushed screen.
         await emit('OffersMiniApp', {});
@@ -179,7 +181,7 @@ deals.describe('the deals entry in the simulator', () => {
         .getByRole('button', {name: /Planning a party\?/})
         .first()
         .click();
-      await expect(app.getByText('BulkOrderPage')).toBeVisible();
+      await expect(app.getByText('Bulk Order Request')).toBeVisible();
       expect((await calls()).some(call => call.op === 'navigateToUrl')).toBe(
         false,
       );

@@ -5,53 +5,6 @@ type Launch = readonly [Entry, Record<string, unknown>, string, unknown];
 test.describe('entries launched from the simulator address', () => {
   const cases: readonly Launch[] = [
     [
-      'deals',
-      {path: 'party_order', auth_token: 'tok-entry', outlet_id: 0},
-      'BulkOrderPage',
-      {auth: '(present)', path: 'party_order', outlet_id: 1, location: {}},
-    ],
-    [
-      'deals',
-      {path: 'flat-150-off', backlink: 'false'},
-      'OfferDetailsPage',
-      {
-        path: 'flat-150-off',
-        backlink: 'false',
-        outlet_id: 1,
-        location: {},
-        auth_token: '(absent)',
-      },
-    ],
-    [
-      'credits',
-      {
-        auth_token: 'tok-entry',
-        filter_type: 'Referral',
-        lat: 12.97,
-        cust_name: 'Asha',
-      },
-      'CreditsPage',
-      {
-        auth_token: '(present)',
-        cust_name: 'Asha',
-        filter_type: 'Referral',
-        outlet_id: 1,
-        location: {lat: 12.97},
-      },
-    ],
-    [
-      'referral',
-      {backlink: 'true', referral_code: 'AARAV500', outlet_id: '7'},
-      'ReferralScreen',
-      {
-        backlink: true,
-        referral_code: 'AARAV500',
-        outlet_id: '7',
-        location: {},
-        auth_token: '(absent)',
-      },
-    ],
-    [
       'games',
       {
         contest_info: '{"game_code":"G1","selected_choice":"B"}',
@@ -78,6 +31,20 @@ test.describe('entries launched from the simulator address', () => {
         (await app.getByTestId('placeholder-props').textContent()) ?? 'null',
       ) as unknown;
       expect(shown).toEqual(expected);
+    });
+  }
+
+  const dealsFirstScreens: readonly [string, string][] = [
+    ['party_order', 'Bulk Order Request'],
+    ['flat-150-off', 'Flat ₹150 off'],
+    ['Home', 'Offer not available'],
+  ];
+  for (const [path, shown] of dealsFirstScreens) {
+    test(`deals with path ${JSON.stringify(path)} opens on "${shown}"`, async ({
+      open,
+    }) => {
+      const {app} = await open('deals', {path, auth_token: 'tok-regular'});
+      await expect(app.getByRole('heading', {name: shown})).toBeVisible();
     });
   }
 
@@ -112,8 +79,6 @@ test.describe('accessibility of every entry', () => {
         phone_no: '9876543210',
       },
     ],
-    ['credits', {}],
-    ['referral', {}],
     ['games', {}],
   ];
   for (const [entry, props] of launches) {

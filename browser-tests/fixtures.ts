@@ -1,7 +1,8 @@
 // Browser test fixtures: the dev backend and the built simulator once per
 // worker, and per test a launcher that opens the simulator at an address and
 // hands back the page with its host record. Every test fails on page errors
-// and on a launch token seen in any frame's text or console line.
+// (unhandled rejections among them), console errors, React warnings, and a
+// launch token seen in any frame's text or console line.
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -74,7 +75,13 @@ export interface Backend {
   setScenario(body: Record<string, unknown>): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
 }
-export type LoggedRequest = {url: string; authorization: string | null};
+export type LoggedRequest = {
+  method: string;
+  url: string;
+  authorization: string | null;
+  /** Null while no reply has gone out. */
+  status: number | null;
+};
 
 type Open = (
   entry: Entry,
@@ -122,13 +129,19 @@ function simulatorOn(page: Page): Simulator {
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
   page.on('console', message => {
-    consoleLines.push(`${message.type()}: ${message.text()}`);
-    // The browser reports each deliberate error reply (401, 498, 500 scenarios) as a failed load.
+    const text = message.text();
+    consoleLines.push(`${message.type()}: ${text}`);
+    // The browser reports each deliberate error reply (401, 498, 500 scenarios)
+    // and each dropped or reset connection as a failed load.
     if (
       message.type() === 'error' &&
-      !/^Failed to load resource: the server responded/.test(message.text())
+      !/^Failed to load resource: (the server responded|net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE)\b)/.test(
+        text,
+      )
     ) {
-      errors.push(`console.error: ${message.text()}`);
+      errors.push(`console.error: ${text}`);
+    } else if (/Warning:|unmounted component/.test(text)) {
+      errors.push(`React warning: ${text}`);
     }
   });
   const phone = page.frameLocator('iframe[data-testid=miniapp-root]');

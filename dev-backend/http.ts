@@ -1,9 +1,10 @@
 import type {FastifyReply, FastifyRequest} from 'fastify';
 
 import customersFixture from './fixtures/customers.json';
+import {withGeneratedCustomers} from './generatedCustomers';
 import type {Customer, CustomersFixture} from './types';
 
-const fixture: CustomersFixture = customersFixture;
+const fixture: CustomersFixture = withGeneratedCustomers(customersFixture);
 
 export interface Envelope<T> {
   meta: {code: number; message: string};

@@ -413,6 +413,36 @@ describe('credits', () => {
   });
 });
 
+describe('generated and failing credit accounts', () => {
+  it('tok-many has 10,000 transactions over every reason, kind and filter', async () => {
+    const account = await data(CREDITS, 'tok-many');
+    const transactions = account.transactions as Json[];
+    assert.equal(transactions.length, 10_000);
+    const kinds = new Set(transactions.map(item => item.transaction_type));
+    assert.deepEqual([...kinds].sort(), ['credit', 'debit', 'refund']);
+    const filters = new Set(transactions.map(item => item.filter_type));
+    assert.deepEqual([...filters].sort(), [...(account.transaction_filters as string[])].sort());
+    assert.equal(new Set(transactions.map(item => item.id)).size, 10_000);
+    assert.deepEqual(account.banner_types, ['referral_page', 'credits_empty', 'credits_single']);
+  });
+
+  it('tok-credits-down fails the account with a message for the customer', async () => {
+    const res = await call('GET', CREDITS, 'tok-credits-down');
+    assert.equal(res.statusCode, 503);
+    assert.match((res.json() as Json).meta.message, /try again/);
+  });
+
+  it('banner groups of two, none and one picture', async () => {
+    const body = (
+      await call('GET', `${BANNERS}&banner_types=referral_page&banner_types=credits_empty&banner_types=credits_single`)
+    ).json() as Json;
+    assert.deepEqual(
+      Object.values(body.banners as Record<string, Json[]>).map(group => group.length),
+      [2, 0, 1],
+    );
+  });
+});
+
 describe('banners', () => {
   it('reads banner_types repeated, bracketed or as a comma list', async () => {
     const forms = [
@@ -434,6 +464,14 @@ describe('banners', () => {
       assert.deepEqual(body.banners.credits_empty, []);
     }
     assert.deepEqual((await call('GET', BANNERS)).json(), {banners: {}});
+  });
+
+  it('has no banners for outlet 2, in every group it is asked for', async () => {
+    const url = BANNERS.replace('outlet_id=1', 'outlet_id=2');
+    assert.deepEqual(
+      (await call('GET', `${url}&banner_types=referral_page`)).json(),
+      {banners: {referral_page: []}},
+    );
   });
 });
 
@@ -497,6 +535,12 @@ describe('scenarios', () => {
       {name: 'explode'},
       {name: 'slow', delayMs: -1},
       {name: 'failure', only: 'assets'},
+      {name: 'failure', path: 'offer_page/get_offers'},
+      {name: 'failure', path: '/faq?brand_id=19'},
+      {name: 'empty', path: '/faq'},
+      {name: 'failure', code: 498},
+      {name: 'envelope-error', code: 4.5},
+      {name: 'envelope-error', code: {}},
     ]) {
       const res = await app.inject({
         method: 'POST',

@@ -89,7 +89,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   // Scenarios come before authentication: a failing service fails for everyone.
   app.addHook('onRequest', async (request, reply) => {
-    if (await applyScenario(state.scenario, request, reply, print)) {
+    if (await applyScenario(state, request, reply, print)) {
       return reply;
     }
     if (request.routeOptions.config.bearer === true) {
@@ -99,6 +99,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       }
       request.who = {customerId: result.customerId, customer: result.customer};
     }
+  });
+
+  // Held requests would keep the server from closing.
+  app.addHook('preClose', async () => {
+    state.held.releaseAll();
   });
 
   app.addHook('onResponse', async (request, reply) => {

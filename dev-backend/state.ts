@@ -1,6 +1,6 @@
 import gamesFixture from './fixtures/games.json';
 import {customerById, customerIds} from './http';
-import {NORMAL, type Scenario} from './scenario';
+import {HeldRequests, NORMAL, type Scenario} from './scenario';
 import type {CustomerGame, GameDefinition} from './types';
 
 const games: GameDefinition[] = gamesFixture;
@@ -40,6 +40,8 @@ function initialGames(): Map<string, CustomerGame> {
 /** Everything a server instance changes at run time; reset() puts it back. */
 export class DevState {
   scenario: Scenario = NORMAL;
+  /** Requests a scenario keeps waiting; a reset lets go of them. */
+  readonly held = new HeldRequests();
   games = initialGames();
   enquiries: Enquiry[] = [];
   requests: LoggedRequest[] = [];
@@ -47,6 +49,7 @@ export class DevState {
 
   reset(): void {
     this.scenario = NORMAL;
+    this.held.releaseAll();
     this.games = initialGames();
     this.enquiries = [];
     this.requests = [];

@@ -4,6 +4,8 @@
 export type BrandId = number | string;
 
 export interface Transaction {
+  /** Sent by some accounts; the history keys its rows by it. */
+  id?: string;
   type: string;
   brand_id?: BrandId;
   created_at: number | string;

@@ -13,15 +13,23 @@ import './fonts.css';
 AppRegistry.registerComponent(GALLERY_REGISTRATION_NAME, () => WidgetGallery);
 AppRegistry.registerComponent(DEALS_GALLERY_REGISTRATION_NAME, () => DealsGallery);
 
+function hasUnmount(value: unknown): value is {unmount(): void} {
+  return typeof value === 'object' && value !== null && typeof (value as {unmount?: unknown}).unmount === 'function';
+}
+
 const id = (window.frameElement as HTMLElement | null)?.dataset.launchId ?? '';
 const launch = (window.parent as unknown as FrameParent).__simulatorLaunches?.[id];
 const rootTag = document.getElementById('app');
 if (launch && rootTag) {
   try {
-    AppRegistry.runApplication(launch.registrationName, {
+    // On the web the runner hands back the React root.
+    const running: unknown = AppRegistry.runApplication(launch.registrationName, {
       rootTag: rootTag as never,
       initialProps: launch.props,
     });
+    if (hasUnmount(running)) {
+      launch.unmount = () => running.unmount();
+    }
   } catch (error) {
     launch.onError(error instanceof Error ? error.message : String(error));
   }

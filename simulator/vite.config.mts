@@ -2,6 +2,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
+import babel from '@rolldown/plugin-babel';
 import miniappSettings from '../miniappSettings.js';
 
 const {MINIAPP_SETTING_NAMES} = miniappSettings;
@@ -18,7 +19,15 @@ const miniappDefines = Object.fromEntries(
 export default defineConfig(({mode}) => ({
   root: here,
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Worklets (the bottom sheet's and ours) need their Babel transform in the browser too.
+    babel({
+      plugins: ['react-native-worklets/plugin'],
+      include: [/[\\/]src[\\/].*\.tsx?$/, /[\\/]node_modules[\\/]@gorhom[\\/]bottom-sheet[\\/]/],
+      exclude: [/\0rolldown\/runtime\.js/],
+    }),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

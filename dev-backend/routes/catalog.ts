@@ -1,7 +1,7 @@
 import type {FastifyPluginAsync} from 'fastify';
 
 import bannersFixture from '../fixtures/banners.json';
-import {queryValues} from '../http';
+import {queryText, queryValues} from '../http';
 import {scenarioFor} from '../scenario';
 import type {DevState} from '../state';
 import type {BannersFixture} from '../types';
@@ -61,9 +61,15 @@ export const catalogService: FastifyPluginAsync<{state: DevState}> = async (
       if (scenarioFor(state.scenario, 'catalog') === 'empty') {
         return {banners: {}};
       }
+      // Outlet 2 is the empty outlet: every group it is asked for has no banners.
+      const emptyOutlet = queryText(request.query, 'outlet_id') === '2';
       const groups: Record<string, unknown> = {};
       for (const name of requestedBannerTypes(request.query)) {
-        const list = Object.hasOwn(banners, name) ? banners[name] : undefined;
+        const list = Object.hasOwn(banners, name)
+          ? emptyOutlet
+            ? []
+            : banners[name]
+          : undefined;
         // Groups this catalog does not know are left out.
         if (list !== undefined) {
           groups[name] = list;

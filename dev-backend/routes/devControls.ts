@@ -11,6 +11,8 @@ const scenarioFields = {
   name: text,
   delayMs: {anyOf: [{type: 'number'}, {type: 'string'}]},
   only: text,
+  path: text,
+  code: {anyOf: [{type: 'number'}, {type: 'string'}]},
 } as const;
 
 const scenarioSchema = {

@@ -102,6 +102,8 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
   const {backend, status, busy, refresh} = control;
   const [delay, setDelay] = useState('');
   const [only, setOnly] = useState<ScenarioService | ''>('');
+  const [path, setPath] = useState('');
+  const [code, setCode] = useState('');
 
   const delayMs = delay.trim() === '' ? undefined : Number(delay);
   const delayValid = delayMs === undefined || (Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 120000);
@@ -112,6 +114,14 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
     }
     if (only) {
       scenario.only = only;
+    }
+    if (path.trim() !== '' && name !== 'empty') {
+      scenario.path = path.trim();
+    }
+    if (code.trim() !== '' && name === 'envelope-error') {
+      // Digits go as a number; anything else (quoted, say) as the text it is.
+      const typed = code.trim();
+      scenario.code = /^-?\d+$/.test(typed) ? Number(typed) : typed.replace(/^"(.*)"$/, '$1');
     }
     control.apply(scenario);
   };
@@ -182,6 +192,25 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
             </option>
           ))}
         </select>
+        <label htmlFor="scenario-path">Only for path</label>
+        <input
+          id="scenario-path"
+          className="text-input"
+          type="text"
+          placeholder="every endpoint"
+          value={path}
+          onChange={event => setPath(event.target.value)}
+        />
+        <label htmlFor="scenario-code">Envelope code</label>
+        <input
+          id="scenario-code"
+          className="text-input narrow"
+          type="text"
+          placeholder="500"
+          title='For envelope-error: 401 is sent as a number, "498" as a text'
+          value={code}
+          onChange={event => setCode(event.target.value)}
+        />
       </div>
       <div className="button-row">
         <button type="button" className="button" disabled={busy} onClick={() => refresh()}>

@@ -4,7 +4,6 @@ import {
   DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
-  type RouteProp,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -27,6 +26,9 @@ import {
 import {RectangleComponent as CopyChipRectangle} from '../../src/deals/rectangleTile/RectangleComponent';
 import {RectangleComponent as ValidityRectangle} from '../../src/deals/rectangleTileV2/RectangleComponent';
 import {SquareOfferComponent} from '../../src/deals/squareTile/SquareOfferComponent';
+import {OfferDetailsPage} from '../../src/deals/OfferDetailsPage';
+import type {DealsStackParamList} from '../../src/deals/routes';
+import {BulkOrderPage} from '../../src/party_order/BulkOrderPage';
 import {AppText} from '../../src/ui/AppText';
 import {baseStyles} from '../../src/ui/baseStyles';
 import {brandFonts} from '../../src/ui/brandFonts';
@@ -268,28 +270,10 @@ function GalleryScreen() {
   );
 }
 
-type GalleryStackParamList = {
-  Gallery: undefined;
-  OfferDetailsPage: {offer?: unknown} | undefined;
-  BulkOrderPage: undefined;
-};
+// The rows open the real pages, handed what a signed-in launch would give them.
+const galleryProps = {outlet_id: 1, location: {}, phone_no: '9876543210'};
 
-// Stand-ins for the two pages a row can open, so the rows' navigation can be seen.
-function RouteStandIn({
-  route,
-}: {
-  route: RouteProp<GalleryStackParamList, 'OfferDetailsPage' | 'BulkOrderPage'>;
-}) {
-  const offer = (route.params as {offer?: Partial<Coupon>} | undefined)?.offer;
-  return (
-    <View style={[styles.page, styles.standIn]} testID="gallery-route">
-      <AppText style={styles.sectionTitle}>{route.name}</AppText>
-      {offer ? <AppText>offer: {offer.heading}</AppText> : null}
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator<GalleryStackParamList>();
+const Stack = createNativeStackNavigator<DealsStackParamList>();
 const theme = {
   ...DefaultTheme,
   colors: {...DefaultTheme.colors, background: '#fff'},
@@ -303,12 +287,18 @@ export function DealsGallery() {
         <NavigationContainer theme={theme} documentTitle={{enabled: false}}>
           <Stack.Navigator>
             <Stack.Screen
-              name="Gallery"
+              name="OfferPage"
               component={GalleryScreen}
               options={{headerShown: false}}
             />
-            <Stack.Screen name="OfferDetailsPage" component={RouteStandIn} />
-            <Stack.Screen name="BulkOrderPage" component={RouteStandIn} />
+            <Stack.Screen
+              name="OfferDetailsPage"
+              options={{headerShown: false}}>
+              {nav => <OfferDetailsPage {...nav} {...galleryProps} />}
+            </Stack.Screen>
+            <Stack.Screen name="BulkOrderPage" options={{headerShown: false}}>
+              {nav => <BulkOrderPage {...nav} {...galleryProps} />}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>
@@ -339,5 +329,4 @@ const styles = StyleSheet.create({
   wavyFrame: {width: 158, height: 158},
   band: {backgroundColor: '#0f0f0f', marginHorizontal: 14, marginTop: 4},
   bandFill: {flex: 1},
-  standIn: {padding: 20},
 });

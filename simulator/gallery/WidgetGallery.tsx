@@ -7,6 +7,13 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import {BlackCheckmark} from '../../src/credits/artwork/BlackCheckmark';
+import {CoinIcon} from '../../src/credits/artwork/CoinIcon';
+import {FriendIcon} from '../../src/credits/artwork/FriendIcon';
+import {LockIcon} from '../../src/credits/artwork/LockIcon';
+import {PhoneIcon} from '../../src/credits/artwork/PhoneIcon';
+import {RupeeIcon} from '../../src/credits/artwork/RupeeIcon';
+import {WhatsappIcon} from '../../src/credits/artwork/WhatsappIcon';
 import {AppText} from '../../src/ui/AppText';
 import {baseStyles} from '../../src/ui/baseStyles';
 import {brandColors} from '../../src/ui/brandColors';
@@ -147,6 +154,17 @@ function describeSource(source: ImageSourcePropType): string {
 }
 
 /** Every shared widget in its states, side by side, for looking at in the simulator. */
+const creditArtwork: ReadonlyArray<[string, React.ReactNode, boolean?]> = [
+  ['FriendIcon', <FriendIcon />],
+  ['PhoneIcon', <PhoneIcon />],
+  ['WhatsappIcon', <WhatsappIcon />, true],
+  ['CoinIcon 70', <CoinIcon width={70} height={70} />],
+  ['CoinIcon 20', <CoinIcon width={20} height={20} />],
+  ['RupeeIcon', <RupeeIcon />],
+  ['BlackCheckmark', <BlackCheckmark />],
+  ['LockIcon', <LockIcon />],
+];
+
 export function WidgetGallery() {
   const [backPresses, setBackPresses] = useState(0);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -155,6 +173,18 @@ export function WidgetGallery() {
 
   return (
     <ScrollView style={styles.page} testID="widget-gallery">
+      <Section title="Credits artwork" testID="gallery-credit-artwork">
+        <View style={[styles.row, styles.wrap]}>
+          {creditArtwork.map(([name, drawing, dark]) => (
+            <View key={name} style={styles.artCell}>
+              <View style={[styles.artFrame, dark && styles.darkFrame]}>
+                {drawing}
+              </View>
+              <AppText style={styles.pictureName}>{name}</AppText>
+            </View>
+          ))}
+        </View>
+      </Section>
       <Section title="HeaderTitle" testID="gallery-headers">
         <Caption>backlink true</Caption>
         <View testID="gallery-header-back">
@@ -440,4 +470,14 @@ const styles = StyleSheet.create({
   iconLabel: {flex: 1},
   iconSource: {flex: 1, textAlign: 'right'},
   transactionIcon: {width: 40, height: 40, marginHorizontal: 6},
+  artCell: {width: '33%', alignItems: 'center', paddingVertical: 6},
+  artFrame: {
+    minWidth: 56,
+    minHeight: 56,
+    padding: 4,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

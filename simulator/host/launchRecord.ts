@@ -155,6 +155,15 @@ export const PRESETS: readonly Preset[] = [
     },
   },
   {
+    label: 'Long credit history',
+    record: {
+      auth_token: 'tok-many',
+      cust_name: 'Meera Iyer',
+      outlet_id: 1,
+      ...CITY,
+    },
+  },
+  {
     label: 'Signed-out',
     record: {outlet_id: 1, backlink: 'true', is_signed: false, ...CITY},
   },
@@ -207,7 +216,33 @@ export const QUICK_PICKS: readonly QuickPickGroup[] = [
       ...outletPicks,
       {label: 'Offers page', title: 'no path: the offers page', change: {path: undefined}},
       {label: 'Party order', title: 'path "party_order"', change: {path: 'party_order'}},
+      {
+        label: 'Party order, signed out',
+        title: 'path "party_order" without phone_no or auth_token: "Send Message" asks for a login',
+        change: {path: 'party_order', phone_no: undefined, auth_token: undefined},
+      },
       {label: 'Offer flat-150-off', title: 'path "flat-150-off": one offer\'s details', change: {path: 'flat-150-off'}},
+      {
+        label: 'Offer party-pack-4',
+        title: 'path "party-pack-4": rich terms (headings, lists, a link, a picture), no code, no minimum, no criteria',
+        change: {path: 'party-pack-4'},
+      },
+      {
+        label: 'Offer odd-terms-trial',
+        title: 'path "odd-terms-trial": terms full of markup that must never run, and a picture that fails to load',
+        change: {path: 'odd-terms-trial'},
+      },
+      {
+        label: 'Offer biryani-bogo',
+        title: 'path "biryani-bogo": a route key two categories share; the earlier one is shown',
+        change: {path: 'biryani-bogo'},
+      },
+      {label: 'Unknown offer', title: 'path "no-such-offer": "Offer not available"', change: {path: 'no-such-offer'}},
+      {
+        label: 'Offer, refused request',
+        title: 'path "flat-150-off" with auth_token "tok-expired-401": the request fails, "Offer not available"',
+        change: {path: 'flat-150-off', auth_token: 'tok-expired-401'},
+      },
       {
         label: 'UTM banner',
         title: 'utm_params "utm_source=app&utm_medium=banner"',
@@ -223,6 +258,33 @@ export const QUICK_PICKS: readonly QuickPickGroup[] = [
       {label: 'All credits', title: 'no filter_type', change: {filter_type: undefined}},
       {label: 'Filter Referral', title: 'filter_type "Referral"', change: {filter_type: 'Referral'}},
       {label: 'Filter Games', title: 'filter_type "Games"', change: {filter_type: 'Games'}},
+      {label: 'Filter nobody has', title: 'filter_type "Vouchers": no transaction carries it', change: {filter_type: 'Vouchers'}},
+      {
+        label: '10,000 transactions',
+        title: 'auth_token "tok-many": a long history, banner groups of two, none and one',
+        change: {auth_token: 'tok-many'},
+      },
+      {
+        label: 'Account fails',
+        title: 'auth_token "tok-credits-down": the account request fails with a message',
+        change: {auth_token: 'tok-credits-down'},
+      },
+      {label: 'Name with spaces', title: 'cust_name "Aarav  " (trailing spaces)', change: {cust_name: 'Aarav  '}},
+      {label: 'No name', title: 'no cust_name', change: {cust_name: undefined}},
+    ],
+  },
+  {
+    label: 'Referral',
+    entry: 'referral',
+    picks: [
+      {label: 'Code AARAV500', title: 'referral_code "AARAV500": the two share buttons', change: {referral_code: 'AARAV500'}},
+      {label: 'No code', title: 'no referral_code: the first-order prompt, no balance request', change: {referral_code: undefined}},
+      {label: 'Earned 200', title: 'auth_token "tok-regular": 200 credits earned through referrals', change: {auth_token: 'tok-regular'}},
+      {label: 'Earned 0', title: 'auth_token "tok-new": no referral credits, no earnings block', change: {auth_token: 'tok-new'}},
+      {label: 'Banners', title: 'outlet_id 1: two referral banners', change: {outlet_id: 1}},
+      {label: 'No banners', title: 'outlet_id 2: the catalog has no referral banners', change: {outlet_id: 2}},
+      {label: 'Back arrow', title: 'backlink "true"', change: {backlink: 'true'}},
+      {label: 'No back arrow', title: 'backlink "false": no back arrow once loaded', change: {backlink: 'false'}},
     ],
   },
   {

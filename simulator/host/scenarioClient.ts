@@ -1,7 +1,19 @@
 import {C3P_URL} from '../../src/config/config';
 import {isRecord} from './launchRecord';
 
-export const SCENARIO_NAMES = ['normal', 'failure', 'drop', 'slow', 'empty'] as const;
+export const SCENARIO_NAMES = [
+  'normal',
+  'failure',
+  'html-500',
+  'not-json',
+  'envelope-error',
+  'drop',
+  'refuse',
+  'stall',
+  'reverse',
+  'slow',
+  'empty',
+] as const;
 export type ScenarioName = (typeof SCENARIO_NAMES)[number];
 export const SCENARIO_SERVICES = ['c3p', 'api', 'catalog'] as const;
 export type ScenarioService = (typeof SCENARIO_SERVICES)[number];
@@ -10,12 +22,20 @@ export interface Scenario {
   name: ScenarioName;
   delayMs?: number;
   only?: ScenarioService;
+  path?: string;
+  code?: number | string;
 }
 
 export const SCENARIO_HINTS: Record<ScenarioName, string> = {
   normal: 'every service answers as usual',
   failure: 'services answer HTTP 500',
+  'html-500': 'services answer HTTP 500 with an HTML page',
+  'not-json': 'services answer HTTP 200 with a body that is not JSON',
+  'envelope-error': 'services answer HTTP 200 with meta.code 500',
   drop: 'services drop the connection',
+  refuse: 'services reset the connection',
+  stall: 'services never answer (until Reset backend)',
+  reverse: 'the first of two requests to an endpoint is answered after the second',
   slow: 'services answer late (2500 ms unless a delay is given)',
   empty: 'services answer with nothing to show',
 };
@@ -54,7 +74,7 @@ export function readScenario(value: unknown): Scenario | undefined {
   if (!isRecord(record)) {
     return undefined;
   }
-  const {name, delayMs, only} = record;
+  const {name, delayMs, only, path, code} = record;
   if (typeof name !== 'string' || !(SCENARIO_NAMES as readonly string[]).includes(name)) {
     return undefined;
   }
@@ -65,6 +85,12 @@ export function readScenario(value: unknown): Scenario | undefined {
   if (typeof only === 'string' && (SCENARIO_SERVICES as readonly string[]).includes(only)) {
     scenario.only = only as ScenarioService;
   }
+  if (typeof path === 'string' && path !== '') {
+    scenario.path = path;
+  }
+  if (typeof code === 'number' || typeof code === 'string') {
+    scenario.code = code;
+  }
   return scenario;
 }
 
@@ -73,7 +99,13 @@ export function describeScenario(scenario: Scenario): string {
   if (scenario.delayMs !== undefined) {
     parts.push(`${scenario.delayMs} ms`);
   }
+  if (scenario.code !== undefined) {
+    parts.push(`code ${JSON.stringify(scenario.code)}`);
+  }
   parts.push(scenario.only ? `only ${scenario.only}` : 'all services');
+  if (scenario.path !== undefined) {
+    parts.push(scenario.path);
+  }
   return parts.join(' · ');
 }
 

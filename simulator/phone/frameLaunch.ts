@@ -6,6 +6,8 @@ export interface FrameLaunch {
   registrationName: string;
   props: Record<string, unknown>;
   onError(message: string): void;
+  /** Set by the frame once the app runs: unmounts it, as a phone's host does on close. */
+  unmount?: () => void;
 }
 
 export interface FrameParent {
@@ -22,6 +24,17 @@ export function offerLaunch(id: string, launch: FrameLaunch): void {
   page.__simulatorLaunches[id] = launch;
 }
 
+/**
+ * Ends a launch: unmounts the app inside its frame, so its effects clean up and
+ * its host event subscriptions end before the frame goes, then forgets it.
+ */
 export function withdrawLaunch(id: string): void {
-  delete (window as unknown as FrameParent).__simulatorLaunches?.[id];
+  const launches = (window as unknown as FrameParent).__simulatorLaunches;
+  const unmount = launches?.[id]?.unmount;
+  delete launches?.[id];
+  try {
+    unmount?.();
+  } catch (error) {
+    console.error('The mini-app failed while it was unmounted', error);
+  }
 }

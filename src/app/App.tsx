@@ -1,9 +1,14 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
-import {PlaceholderScreen} from './PlaceholderScreen';
 import {OffersPage} from '../deals/OffersPage';
-import {firstDealsRoute, toDealsProps, type LaunchProps} from '../config/launchProps';
+import {OfferDetailsPage} from '../deals/OfferDetailsPage';
+import {BulkOrderPage} from '../party_order/BulkOrderPage';
+import {
+  firstDealsRoute,
+  toDealsProps,
+  type LaunchProps,
+} from '../config/launchProps';
 import type {DealsStackParamList} from '../deals/routes';
 
 const Stack = createNativeStackNavigator<DealsStackParamList>();
@@ -20,10 +25,10 @@ export function App(launchProps: LaunchProps) {
           {nav => <OffersPage {...nav} {...screenProps} />}
         </Stack.Screen>
         <Stack.Screen name="BulkOrderPage" options={{title: 'Deals'}}>
-          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+          {nav => <BulkOrderPage {...nav} {...screenProps} />}
         </Stack.Screen>
         <Stack.Screen name="OfferDetailsPage">
-          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+          {nav => <OfferDetailsPage {...nav} {...screenProps} />}
         </Stack.Screen>
       </Stack.Navigator>
     </RootShell>

@@ -1,8 +1,8 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
-import {PlaceholderScreen} from './PlaceholderScreen';
 import {toCreditsProps, type LaunchProps} from '../config/launchProps';
+import {CreditsPage} from '../credits/CreditsPage';
 import type {CreditsStackParamList} from '../credits/routes';
 
 const Stack = createNativeStackNavigator<CreditsStackParamList>();
@@ -13,7 +13,7 @@ export function CreditsModule(launchProps: LaunchProps) {
     <RootShell>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="CreditsPage" options={{title: 'Credits'}}>
-          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+          {nav => <CreditsPage {...nav} {...screenProps} />}
         </Stack.Screen>
       </Stack.Navigator>
     </RootShell>

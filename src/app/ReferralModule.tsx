@@ -1,8 +1,8 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
-import {PlaceholderScreen} from './PlaceholderScreen';
 import {toReferralProps, type LaunchProps} from '../config/launchProps';
+import {ReferralPage} from '../referral/ReferralPage';
 import type {ReferralStackParamList} from '../referral/routes';
 
 const Stack = createNativeStackNavigator<ReferralStackParamList>();
@@ -13,7 +13,7 @@ export function ReferralModule(launchProps: LaunchProps) {
     <RootShell>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="ReferralScreen">
-          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+          {nav => <ReferralPage {...nav} {...screenProps} />}
         </Stack.Screen>
       </Stack.Navigator>
     </RootShell>

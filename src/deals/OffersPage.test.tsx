@@ -117,6 +117,33 @@ describe('loading', () => {
     expect(await getItem('offers:3')).toEqual(ok(twoTags).body);
   });
 
+  it('a refusal that arrives after the page has gone is not logged and asks for no token', async () => {
+    platform.mockReturnValue('ios');
+    let answer: (reply: Reply) => void = () => {};
+    global.fetch = jest.fn(
+      () =>
+        new Promise(resolve => {
+          answer = reply =>
+            resolve({
+              status: reply.status,
+              text: async () => JSON.stringify(reply.body),
+            });
+        }),
+    ) as unknown as typeof fetch;
+    const error = jest.spyOn(console, 'error');
+    await launch({auth_token: 'old'});
+    await screen.unmount();
+    await act(async () => {
+      answer(refused(498));
+      for (let i = 0; i < 10; i++) {
+        await Promise.resolve();
+      }
+    });
+    expect(console.log).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(OfferModule.getAuthToken).not.toHaveBeenCalled();
+  });
+
   it('puts utm_params first, verbatim, then platform and outlet', async () => {
     platform.mockReturnValue('ios');
     replies = [ok(twoTags)];
@@ -289,9 +316,9 @@ describe('back', () => {
     await act(async () => DeviceEventEmitter.emit(HOST_BACK_EVENT, {}));
     expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', {name: /Flat 150 off/}));
-    expect(screen.getByTestId('placeholder-screen')).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: 'Order Now'})).toBeOnTheScreen();
     await act(async () => DeviceEventEmitter.emit(HOST_BACK_EVENT, {}));
-    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+    expect(screen.queryByRole('button', {name: 'Order Now'})).toBeNull();
     expect(OfferModule.show).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,21 @@
-import type React from 'react';
+import React, {useCallback} from 'react';
+import {StyleSheet, useWindowDimensions, View} from 'react-native';
+import {
+  IMGElementContentSuccess,
+  RenderHTML,
+  useIMGElementProps,
+  useIMGElementState,
+  type CustomBlockRenderer,
+  type RenderersProps,
+} from '@native-html/render';
+import {OfferModule} from '../bridge/OfferModule';
+import {HTMlDefaultStyles} from './HTMlDefaultStyles';
+import {
+  IGNORED_INLINE_STYLES,
+  disarmElement,
+  isDroppedNode,
+  isWebAddress,
+} from './safeHtml';
 
 export interface HtmlBlockProps {
   /** Server HTML; absent or empty draws nothing. */
@@ -7,7 +24,60 @@ export interface HtmlBlockProps {
   contentWidth?: number;
 }
 
-// Placeholder until the safe renderer lands: draws nothing rather than unchecked markup.
-export function HtmlBlock(_props: HtmlBlockProps): React.JSX.Element | null {
-  return null;
+const domVisitors = {onElement: disarmElement};
+
+/**
+ * A server picture; while it loads, or when it fails, a neutral tile of its size
+ * (the renderer's own stand-in is an unnamed image to screen readers).
+ */
+const ServerImage: CustomBlockRenderer = props => {
+  const imageProps = useIMGElementProps(props);
+  const state = useIMGElementState(imageProps);
+  // The container carries the picture's role and its alt text, when it has one.
+  return (
+    <View {...imageProps.containerProps} style={state.containerStyle}>
+      {state.type === 'success' ? (
+        <IMGElementContentSuccess {...state} />
+      ) : (
+        <View
+          style={[state.dimensions, styles.pending]}
+          testID="html-image-pending"
+        />
+      )}
+    </View>
+  );
+};
+const renderers = {img: ServerImage};
+const ignoredStyles = [...IGNORED_INLINE_STYLES];
+
+/** Server HTML drawn as native views; links leave through the host. */
+export function HtmlBlock({html, contentWidth}: HtmlBlockProps) {
+  const window = useWindowDimensions();
+  const onLinkPress = useCallback<NonNullable<RenderersProps['a']['onPress']>>(
+    (_event, _normalized, attributes) => {
+      // The address as written: the renderer's normalising differs between phones and the browser.
+      const address = attributes.href?.trim();
+      if (isWebAddress(address)) {
+        OfferModule.navigateToUrl(address);
+      }
+    },
+    [],
+  );
+  if (typeof html !== 'string' || html.trim() === '') {
+    return null;
+  }
+  return (
+    <RenderHTML
+      source={{html}}
+      contentWidth={contentWidth ?? window.width}
+      tagsStyles={HTMlDefaultStyles}
+      ignoreDomNode={isDroppedNode}
+      domVisitors={domVisitors}
+      ignoredStyles={ignoredStyles}
+      renderersProps={{a: {onPress: onLinkPress}}}
+      renderers={renderers}
+    />
+  );
 }
+
+const styles = StyleSheet.create({pending: {backgroundColor: '#F2F3F4'}});

@@ -1,0 +1,100 @@
+import * as v from 'valibot';
+import {
+  list,
+  numeric,
+  optionalText,
+  orDefault,
+  text,
+  textList,
+  textOrNumberAsSent,
+} from '../config/schema';
+import {metaSchema} from '../config/service';
+
+/** A brand id as sent: a text or a finite number. */
+const brandId = v.union([v.string(), v.pipe(v.number(), v.finite())]);
+
+export const transactionSchema = v.object({
+  /** Not every server sends one; the history keys rows by it when present. */
+  id: optionalText,
+  type: text(),
+  brand_id: textOrNumberAsSent,
+  /** Unix seconds, a number or its text. */
+  created_at: textOrNumberAsSent,
+  remark: text(),
+  transaction_type: text(),
+  /** Shown exactly as sent. */
+  amount: text(),
+  filter_type: text(),
+});
+export type Transaction = v.InferOutput<typeof transactionSchema>;
+
+export const referAndEarnSchema = orDefault(
+  v.object({
+    subtext: text(),
+    you_get_subtext: text(),
+    your_friends_get_subtext: text(),
+  }),
+);
+export type ReferAndEarn = v.InferOutput<typeof referAndEarnSchema>;
+
+// null means "no balance": the host is told only about a real one (0 included).
+const balanceOrNull = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): number | null => {
+      const number =
+        typeof value === 'string' && value.trim() !== ''
+          ? Number(value)
+          : value;
+      return typeof number === 'number' && Number.isFinite(number)
+        ? number
+        : null;
+    }),
+  ),
+  null,
+);
+
+export const creditAccountSchema = orDefault(
+  v.object({
+    credit_balance: balanceOrNull,
+    received: numeric(),
+    redeemed: numeric(),
+    transactions: list(transactionSchema),
+    transaction_filters: textList,
+    banner_types: textList,
+    participating_brands: list(brandId),
+    refer_and_earn: referAndEarnSchema,
+  }),
+);
+export type CreditAccount = v.InferOutput<typeof creditAccountSchema>;
+
+export const creditDetailsReplySchema = orDefault(
+  v.object({meta: metaSchema, data: creditAccountSchema}),
+);
+export type CreditDetailsReply = v.InferOutput<typeof creditDetailsReplySchema>;
+
+export const creditBalanceReplySchema = orDefault(
+  v.object({
+    meta: metaSchema,
+    data: orDefault(v.object({balance: numeric()})),
+  }),
+);
+export type CreditBalanceReply = v.InferOutput<typeof creditBalanceReplySchema>;
+
+export const faqSchema = v.object({
+  /** Numeric ids come as their text, so keys compare alike. */
+  id: text(),
+  question: text(),
+  answer: text(),
+});
+export type Faq = v.InferOutput<typeof faqSchema>;
+
+export const faqReplySchema = orDefault(
+  v.object({
+    faq_types: list(orDefault(v.object({faqs: list(faqSchema)}))),
+  }),
+);
+export type FaqReply = v.InferOutput<typeof faqReplySchema>;
+
+/** Banner group name to picture addresses, in reply order. */
+export type BannerMap = ReadonlyMap<string, readonly string[]>;

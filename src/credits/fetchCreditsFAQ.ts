@@ -1,0 +1,27 @@
+import {API_BASE_URL} from '../config/config';
+import {request} from '../config/request';
+import {isRecord} from '../config/schema';
+import {toResult, type Scope, type ServiceResult} from '../config/service';
+import {faqReplySchema, type Faq, type FaqReply} from './creditTypes';
+
+// The FAQ service files the credit questions under its own brand and category numbers.
+const FAQ_BRAND_ID = 19;
+const FAQ_CATEGORY_ID = 11;
+
+/** GET the credit programme's questions (no token: the service is public). */
+export function fetchCreditsFAQ(
+  options: {scope?: Scope} = {},
+): Promise<ServiceResult<FaqReply>> {
+  const reply = request(API_BASE_URL, '/faq', {
+    query: [
+      ['brand_id', FAQ_BRAND_ID],
+      ['category_id', FAQ_CATEGORY_ID],
+    ],
+  });
+  return toResult(reply, faqReplySchema, {...options, isReply: isRecord});
+}
+
+/** The questions of the reply's first group; only that group is shown. */
+export function firstFaqs(reply: FaqReply): Faq[] {
+  return reply.faq_types[0]?.faqs ?? [];
+}

@@ -1,0 +1,109 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {getPlatformName} from '../bridge/getPlatformName';
+import {OfferModule} from '../bridge/OfferModule';
+import type {CreditsScreenProps} from '../config/launchProps';
+import {createScope, type Scope} from '../config/service';
+import {CreditsDetailsAPI} from './CreditsDetailsAPI';
+import {
+  initialTab,
+  loadForTab,
+  SHORT_TABS,
+  tabsAfterAccount,
+  type TabLoad,
+  type TabName,
+} from './creditTabs';
+import type {BannerMap, CreditAccount, Faq} from './creditTypes';
+import {fetchCreditsFAQ, firstFaqs} from './fetchCreditsFAQ';
+import {getBanners} from './getBanners';
+import {getCreditsTnC} from './getCreditsTnC';
+
+const NO_BANNERS: BannerMap = new Map();
+
+/**
+ * The credits page's held state and its loading rules: each selected tab loads
+ * what the loaded store lacks; replies apply as they arrive while the page is shown.
+ */
+export function useCreditsData({
+  auth_token,
+  outlet_id,
+  location,
+  filter_type,
+}: CreditsScreenProps) {
+  const [tab, setTab] = useState<TabName>(() => initialTab(filter_type));
+  const [tabs, setTabs] = useState<readonly TabName[]>(SHORT_TABS);
+  const [account, setAccount] = useState<CreditAccount | null>(null);
+  const [banners, setBanners] = useState<BannerMap>(NO_BANNERS);
+  const [terms, setTerms] = useState<string | null>(null);
+  const [faqs, setFaqs] = useState<Faq[]>([]);
+  const loaded = useRef(new Set<TabName>());
+  const pageScope = useRef<Scope>({active: true});
+  const request = useRef<(load: TabLoad) => void>(() => {});
+
+  request.current = (load: TabLoad) => {
+    const scope = pageScope.current;
+    if (load === 'account') {
+      CreditsDetailsAPI(auth_token, outlet_id, {scope, log: false}).then(
+        result => {
+          if (!scope.active) {
+            return;
+          }
+          if (result.kind === 'failure') {
+            if (result.message !== undefined) {
+              OfferModule.showToast(result.message);
+            }
+            return;
+          }
+          if (result.kind !== 'ok' || result.data.meta.code !== 200) {
+            return;
+          }
+          const record = result.data.data;
+          loaded.current.add('Credits').add('Transactions');
+          setTabs(current =>
+            tabsAfterAccount(current, record.transactions.length),
+          );
+          getBanners(record.banner_types, location, outlet_id).then(map => {
+            if (scope.active) {
+              setBanners(map);
+            }
+          });
+          setAccount(record);
+          if (getPlatformName() === 'ios' && record.credit_balance !== null) {
+            OfferModule.pushCreditsBalance(record.credit_balance);
+          }
+        },
+      );
+    } else if (load === 'faq') {
+      fetchCreditsFAQ({scope}).then(result => {
+        if (scope.active && result.kind === 'ok') {
+          const list = firstFaqs(result.data);
+          loaded.current.add('FAQs');
+          setFaqs(list);
+        }
+      });
+    } else {
+      getCreditsTnC({scope}).then(result => {
+        if (scope.active && result.kind === 'ok') {
+          loaded.current.add('T&C');
+          setTerms(result.data);
+        }
+      });
+    }
+  };
+
+  useEffect(() => {
+    const scope = createScope();
+    pageScope.current = scope;
+    return scope.close;
+  }, []);
+
+  useEffect(() => {
+    const load = loadForTab(tab, loaded.current, filter_type);
+    if (load) {
+      request.current(load);
+    }
+  }, [tab, filter_type]);
+
+  const updateTab = useCallback((next: TabName) => setTab(next), []);
+
+  return {tab, tabs, account, banners, terms, faqs, updateTab};
+}

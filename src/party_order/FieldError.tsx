@@ -1,0 +1,30 @@
+import React from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {AppText} from '../ui/AppText';
+import {baseStyles} from '../ui/baseStyles';
+import {errorIcon} from '../ui/images';
+
+export const ERROR_RED = '#CF5C63';
+
+/** The red line under a field that failed its check. */
+export function FieldError({message}: {message: string}) {
+  return (
+    <View style={styles.line} accessibilityLiveRegion="polite">
+      <Image
+        source={errorIcon}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+      />
+      <AppText style={styles.text} accessibilityRole="alert">
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  line: {flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4},
+  icon: {width: 12, height: 12},
+  text: {fontSize: 10, color: ERROR_RED},
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppText} from '../ui/AppText';
+import {baseStyles} from '../ui/baseStyles';
+import {brandColors} from '../ui/brandColors';
+import {brandFonts} from '../ui/brandFonts';
+
+interface FirstOrderPromptProps {
+  /** The first of the page's two prompts also explains how to get a code. */
+  firstOccurence: boolean;
+  onOrderNow: () => void;
+}
+
+/** For a customer without a referral code yet: order first. */
+export function FirstOrderPrompt({
+  firstOccurence,
+  onOrderNow,
+}: FirstOrderPromptProps) {
+  return (
+    <View style={styles.prompt}>
+      {firstOccurence ? (
+        <>
+          <AppText style={styles.heading} accessibilityRole="header">
+            Generate Unique Referral Code
+          </AppText>
+          <AppText style={styles.description}>
+            To start referring, place your 1st order & get your referral code.
+            Share it & earn 500 per referral.
+          </AppText>
+        </>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOrderNow}
+        style={styles.button}>
+        <AppText style={styles.buttonLabel}>Order Now</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  prompt: {alignItems: 'center', marginVertical: 40},
+  heading: {
+    fontFamily: brandFonts.bold,
+    fontSize: 16,
+    color: brandColors.secondary,
+    textAlign: 'center',
+  },
+  description: {
+    textAlign: 'center',
+    lineHeight: 20,
+    marginTop: 8,
+    marginBottom: 20,
+  },
+  button: {
+    height: 40,
+    alignSelf: 'stretch',
+    borderRadius: 4,
+    backgroundColor: brandColors.primary,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonLabel: {
+    fontFamily: brandFonts.semibold,
+    fontSize: 14,
+    color: '#fff',
+    textTransform: 'uppercase',
+    top: 1,
+  },
+});

@@ -1,0 +1,99 @@
+import React, {useEffect, useRef} from 'react';
+import {View} from 'react-native';
+import Hls from 'hls.js/light';
+import type {VideoPlayerProps} from './videoPlayerTypes';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+// Chromium has no HLS of its own: hls.js feeds the element through media
+// source extensions; a browser that plays HLS itself gets the playlist as src.
+function attach(
+  video: HTMLVideoElement,
+  src: string,
+  onError: (error: unknown) => void,
+): () => void {
+  if (video.canPlayType(HLS_TYPE) || !Hls.isSupported()) {
+    const failed = () => onError(video.error);
+    video.addEventListener('error', failed);
+    video.src = src;
+    return () => {
+      video.removeEventListener('error', failed);
+      video.removeAttribute('src');
+      video.load();
+    };
+  }
+  const hls = new Hls();
+  hls.on(Hls.Events.ERROR, (_event, data) => {
+    if (data.fatal) {
+      onError(data.error ?? data.details);
+      hls.destroy();
+    }
+  });
+  hls.loadSource(src);
+  hls.attachMedia(video);
+  return () => hls.destroy();
+}
+
+/** Looping HLS video in a real video element, cut to cover its box. */
+export function VideoPlayer({
+  src,
+  poster,
+  muted,
+  paused,
+  onError,
+  style,
+}: VideoPlayerProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const onErrorRef = useRef(onError);
+  onErrorRef.current = onError;
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) {
+      return;
+    }
+    return attach(video, src, error => onErrorRef.current(error));
+  }, [src]);
+
+  // React leaves the muted property alone after the first render.
+  useEffect(() => {
+    if (videoRef.current) {
+      videoRef.current.muted = muted;
+    }
+  }, [muted]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) {
+      return;
+    }
+    if (paused) {
+      video.pause();
+    } else {
+      // A refused play (no media yet, a browser rule) leaves the poster; nothing to do.
+      video.play().catch(() => {});
+    }
+  }, [paused]);
+
+  return (
+    <View style={style}>
+      <video
+        ref={videoRef}
+        data-testid="referral-video"
+        poster={poster}
+        autoPlay={!paused}
+        muted={muted}
+        loop
+        playsInline
+        style={videoStyle}
+      />
+    </View>
+  );
+}
+
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+} as const;
