@@ -51,22 +51,18 @@ const ENTRIES: EntryCase[] = [
   {
     entry: 'deals',
     props: {...signedIn, outlet_id: 1},
-    mainReply: /\/offer_page\/get_offers/,
   },
   {
     entry: 'credits',
     props: {...signedIn, outlet_id: 1},
-    mainReply: /\/customer_credit\/credit_details/,
   },
   {
     entry: 'referral',
     props: {...signedIn, outlet_id: 1},
-    mainReply: /\/customer_credit\/get_transaction_balance/,
   },
   {
     entry: 'games',
     props: {...signedIn, outlet_id: 1},
-    mainReply: /\/play_win_repeat\/games_info/,
   },
 ];
 const SCALE = [10, 1000] as const;

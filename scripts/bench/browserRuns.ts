@@ -25,8 +25,6 @@ export type EntryName = 'deals' | 'credits' | 'referral' | 'games';
 export interface EntryCase {
   entry: EntryName;
   props: Record<string, unknown>;
-  /** Address of the reply whose arrival starts the clock. */
-  mainReply: RegExp;
 }
 
 /** What one first load of an entry showed. */
@@ -106,35 +104,36 @@ async function settled(frame: Frame): Promise<boolean> {
   return (await handle.jsonValue()) === 'shown';
 }
 
-async function readFirstLoad(
-  frame: Frame,
-  mainReply: RegExp,
-): Promise<FirstLoad> {
+/** The clock starts at the last service reply that arrived before the content showed. */
+async function readFirstLoad(frame: Frame): Promise<FirstLoad> {
   if (!(await settled(frame))) {
     return {built: false};
   }
   // Requests sent after the content showed still belong to the first load.
   await frame.waitForTimeout(500);
-  return frame.evaluate(pattern => {
+  return frame.evaluate(() => {
     const probe = (window as unknown as ProbeWindow).__bench;
-    const resources = performance.getEntriesByType(
-      'resource',
-    ) as PerformanceResourceTiming[];
-    const reply = resources.find(entry => new RegExp(pattern).test(entry.name));
-    if (!reply || probe.content === null || probe.fadeEnd === null) {
-      throw new Error(`no reply matching ${pattern} before the content showed`);
+    const {content, fadeEnd} = probe;
+    const calls = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter(
+      entry =>
+        entry.initiatorType === 'fetch' ||
+        entry.initiatorType === 'xmlhttprequest',
+    );
+    const reply = calls
+      .filter(entry => content !== null && entry.responseEnd <= content)
+      .sort((a, b) => b.responseEnd - a.responseEnd)[0];
+    if (!reply || content === null || fadeEnd === null) {
+      throw new Error('no service reply before the content showed');
     }
     return {
       built: true as const,
-      content: probe.content - reply.responseEnd,
-      fadeEnd: probe.fadeEnd - reply.responseEnd,
-      requests: resources.filter(
-        entry =>
-          entry.initiatorType === 'fetch' ||
-          entry.initiatorType === 'xmlhttprequest',
-      ).length,
+      content: content - reply.responseEnd,
+      fadeEnd: fadeEnd - reply.responseEnd,
+      requests: calls.length,
     };
-  }, mainReply.source);
+  });
 }
 
 /** A first launch in an empty context: reply -> content in view, -> fade end; requests sent. */
@@ -147,7 +146,7 @@ export async function firstLoad(
   try {
     const page = await context.newPage();
     await page.goto(launchAddress(web, entryCase.entry, entryCase.props));
-    return await readFirstLoad(await appFrame(page), entryCase.mainReply);
+    return await readFirstLoad(await appFrame(page));
   } finally {
     await context.close();
   }
@@ -168,7 +167,7 @@ export async function dealsScale(
     const page = await context.newPage();
     await page.goto(launchAddress(web, 'deals', props));
     const frame = await appFrame(page);
-    const load = await readFirstLoad(frame, /get_offers/);
+    const load = await readFirstLoad(frame);
     if (!load.built) {
       throw new Error('the deals entry showed a stand-in screen');
     }

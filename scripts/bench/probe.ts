@@ -39,23 +39,29 @@ export function installProbe(): void {
     );
   };
 
-  // The content: inside the fade layer, the first text that is laid out in view
-  // (the floor page has no fade: its one text).
+  // The content: inside the fade layer, the first text laid out in view. A page
+  // without a fade shows its content when its placeholder cards give way; the
+  // floor page has only its one text.
+  let sawLoaders = false;
   const contentShown = (): boolean => {
     const layer = document.querySelector('[data-testid=fade-in-screen]');
-    if (!layer) {
-      return (
-        page.endsWith('floor.html') &&
-        inView(document.querySelector('#app [dir]'))
-      );
+    if (layer) {
+      return inView(layer.querySelector('[dir=auto]'));
     }
-    const text = layer.querySelector('[dir=auto]');
-    return inView(text);
+    if (page.endsWith('floor.html')) {
+      return inView(document.querySelector('#app [dir]'));
+    }
+    if (document.querySelector('[data-testid=loader-card]')) {
+      sawLoaders = true;
+      return false;
+    }
+    return sawLoaders && inView(document.querySelector('#app [dir=auto]'));
   };
 
+  // Without a fade layer the content is fully shown in its first frame.
   const fadeDone = (): boolean => {
     const layer = document.querySelector('[data-testid=fade-in-screen]');
-    return layer !== null && getComputedStyle(layer).opacity === '1';
+    return layer === null || getComputedStyle(layer).opacity === '1';
   };
 
   addEventListener(
