@@ -296,9 +296,12 @@ async function main() {
     };
   }
   lines.push(
-    row(['credits history 10,000 / 10 transactions', 'not built yet'], widths),
+    row(
+      ['credits history 10,000 / 10 transactions', 'not measured yet'],
+      widths,
+    ),
   );
-  scaleJson.creditsHistory = 'not built yet';
+  scaleJson.creditsHistory = 'not measured yet';
   json.scale = scaleJson;
 
   for (const [entry, count] of Object.entries(requests)) {
