@@ -17,12 +17,14 @@ import {build} from 'vite';
 import miniappSettings from '../../miniappSettings.js';
 import {startServer} from '../../dev-backend/server';
 import {
+  creditsHistory,
   dealsScale,
   findChromium,
   firstLoad,
   warmLaunch,
   type EntryCase,
   type FirstLoad,
+  type HistoryFigures,
 } from './browserRuns';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
@@ -66,6 +68,11 @@ const ENTRIES: EntryCase[] = [
   },
 ];
 const SCALE = [10, 1000] as const;
+// Dev backend customers with 10 and 10,000 transactions.
+const HISTORY = [
+  ['10', 'tok-few'],
+  ['10000', 'tok-many'],
+] as const;
 // Generated outlets open on "Pizzas" (groups 1, 3, ...); "Biryani" holds groups 2, 4, ...
 const TAG_SWITCH = {tag: 'Biryani', heading: 'Group 2', goneHeading: 'Group 1'};
 
@@ -130,6 +137,7 @@ async function browserFigures() {
   const loads: Record<string, FirstLoad[]> = {};
   const scale: Record<string, {mount: Series; tagSwitch: Series}> = {};
   const warm: {launch: Series; floor: Series} = {launch: [], floor: []};
+  const history: Record<string, HistoryFigures[]> = {};
   try {
     for (let round = 1; round <= reps; round++) {
       process.stdout.write(`round ${round}/${reps}\r`);
@@ -149,6 +157,11 @@ async function browserFigures() {
         series.mount.push(figures.mount);
         series.tagSwitch.push(figures.tagSwitch);
       }
+      for (const [count, token] of HISTORY) {
+        (history[count] ??= []).push(
+          await creditsHistory(browser, webUrl, token),
+        );
+      }
       const launch = await warmLaunch(browser, webUrl, {
         ...signedIn,
         outlet_id: 1,
@@ -161,7 +174,7 @@ async function browserFigures() {
     await web.close();
     await server.close();
   }
-  return {loads, scale, warm};
+  return {loads, scale, warm, history};
 }
 
 const ms = (value: number) =>
@@ -182,7 +195,7 @@ async function main() {
     `bench: ${reps} round(s); web build into ${path.relative(root, webDist)}`,
   );
   await buildWeb();
-  const {loads, scale, warm} = await browserFigures();
+  const {loads, scale, warm, history} = await browserFigures();
   const renders: RowRenders | {error: string} = rowRenderCounts(root);
   let sizes: Sizes | null = null;
   let sizesError: string | null = null;
@@ -295,13 +308,59 @@ async function main() {
       tagSwitch: many.tagSwitch.median / few.tagSwitch.median,
     };
   }
-  lines.push(
-    row(
-      ['credits history 10,000 / 10 transactions', 'not measured yet'],
-      widths,
-    ),
+  const historyJson: Record<string, unknown> = {};
+  for (const [count] of HISTORY) {
+    const runs = history[count] ?? [];
+    historyJson[count] = {
+      mount: add(
+        `credits history ${count}: tab -> first rows`,
+        runs.map(run => run.mount),
+      ),
+      filter: add(
+        `credits history ${count}: filter -> rows`,
+        runs.map(run => run.filter),
+      ),
+      longestTask: add(
+        `credits history ${count}: longest task, scroll`,
+        runs.map(run => run.longestTask),
+      ),
+      tasksOver50: stat(runs.map(run => run.tasksOver50)).median,
+    };
+  }
+  const [shortHistory, longHistory] = HISTORY.map(
+    ([count]) =>
+      historyJson[count] as {mount: Stat; filter: Stat; tasksOver50: number},
   );
-  scaleJson.creditsHistory = 'not measured yet';
+  if (shortHistory && longHistory) {
+    lines.push(
+      row(
+        [
+          'credits history 10000 / 10: mount',
+          ratio(longHistory.mount.median, shortHistory.mount.median),
+        ],
+        widths,
+      ),
+    );
+    lines.push(
+      row(
+        [
+          'credits history 10000 / 10: filter',
+          ratio(longHistory.filter.median, shortHistory.filter.median),
+        ],
+        widths,
+      ),
+    );
+    lines.push(
+      row(
+        [
+          'credits history 10000: tasks over 50 ms, scroll',
+          String(longHistory.tasksOver50),
+        ],
+        widths,
+      ),
+    );
+  }
+  scaleJson.creditsHistory = historyJson;
   json.scale = scaleJson;
 
   for (const [entry, count] of Object.entries(requests)) {

@@ -302,3 +302,111 @@ export async function warmLaunch(
     await context.close();
   }
 }
+
+/** Arms the probe: its `hit` is the first frame, after a pointerdown, in which `selector` is in view. */
+async function armFor(frame: Frame, selector: string): Promise<void> {
+  await frame.evaluate(wanted => {
+    const probe = (window as unknown as ProbeWindow).__bench;
+    probe.hit = null;
+    probe.pointerDown = null;
+    probe.waitFor = doc => {
+      const box = doc.querySelector(wanted)?.getBoundingClientRect();
+      return (
+        probe.pointerDown !== null &&
+        box !== undefined &&
+        box.height > 0 &&
+        box.top < innerHeight
+      );
+    };
+  }, selector);
+}
+
+async function clickAndTime(
+  page: Page,
+  frame: Frame,
+  target: ReturnType<Frame['getByRole']>,
+): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('nothing to press');
+  }
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await frame.waitForFunction(
+    () => (window as unknown as ProbeWindow).__bench.hit !== null,
+    null,
+    {
+      timeout: TIMEOUT,
+      polling: 20,
+    },
+  );
+  return frame.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__bench;
+    return (probe.hit ?? 0) - (probe.pointerDown ?? 0);
+  });
+}
+
+export interface HistoryFigures {
+  /** Pointerdown on the history tab -> first row in view. */
+  mount: number;
+  /** Pointerdown on a filter -> the filtered rows in view. */
+  filter: number;
+  /** Long tasks while the list scrolls through about 2,000 rows. */
+  longestTask: number;
+  tasksOver50: number;
+}
+
+/** The credits history of the customer behind `token`: opening it, a filter change, scrolling. */
+export async function creditsHistory(
+  browser: Browser,
+  web: string,
+  token: string,
+): Promise<HistoryFigures> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(launchAddress(web, 'credits', {auth_token: token}));
+    const frame = await appFrame(page);
+    const tab = frame
+      .getByTestId('credits-tabs')
+      .getByRole('tab', {name: 'Transactions'});
+    await tab.waitFor({timeout: TIMEOUT});
+    await frame.waitForTimeout(300);
+    await armFor(frame, '[data-testid=transaction-item]');
+    const mount = await clickAndTime(page, frame, tab);
+    // The sheet slides in first.
+    await frame.waitForTimeout(1500);
+
+    await frame.getByRole('button', {name: 'Filter'}).click();
+    const orders = frame.getByRole('menuitem', {name: 'Orders'});
+    await orders.waitFor({timeout: TIMEOUT});
+    await armFor(frame, '[aria-label="Orders, clear filter"]');
+    const filter = await clickAndTime(page, frame, orders);
+    await frame.getByRole('button', {name: 'Orders, clear filter'}).click();
+    await frame.waitForTimeout(500);
+
+    const list = await frame.getByTestId('transaction-list').boundingBox();
+    await frame.evaluate(() => {
+      (window as unknown as ProbeWindow).__bench.longTasks.length = 0;
+    });
+    if (list) {
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      // About 70 points a row: 2,000 rows in 35 strokes.
+      for (let stroke = 0; stroke < 35; stroke++) {
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(40);
+      }
+    }
+    await page.waitForTimeout(300);
+    const tasks = await frame.evaluate(() =>
+      (window as unknown as ProbeWindow).__bench.longTasks.slice(),
+    );
+    return {
+      mount,
+      filter,
+      longestTask: Math.max(0, ...tasks),
+      tasksOver50: tasks.filter(duration => duration > 50).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
