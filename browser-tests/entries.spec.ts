@@ -1,39 +1,6 @@
 import {audit, expect, test, type Entry} from './fixtures';
 
-type Launch = readonly [Entry, Record<string, unknown>, string, unknown];
-
 test.describe('entries launched from the simulator address', () => {
-  const cases: readonly Launch[] = [
-    [
-      'games',
-      {
-        contest_info: '{"game_code":"G1","selected_choice":"B"}',
-        is_signed: true,
-      },
-      'VimbroGames',
-      {
-        contest_info: {game_code: 'G1', selected_choice: 'B'},
-        is_signed: true,
-        outlet_id: 1,
-        auth_token: '(absent)',
-      },
-    ],
-  ];
-
-  for (const [entry, props, route, expected] of cases) {
-    test(`${entry} with ${JSON.stringify(props)} opens ${route}`, async ({
-      open,
-    }) => {
-      const {app} = await open(entry, props, {os: 'ios'});
-      await expect(app.getByTestId('placeholder-screen')).toBeVisible();
-      await expect(app.getByRole('heading').first()).toHaveText(route);
-      const shown = JSON.parse(
-        (await app.getByTestId('placeholder-props').textContent()) ?? 'null',
-      ) as unknown;
-      expect(shown).toEqual(expected);
-    });
-  }
-
   const dealsFirstScreens: readonly [string, string][] = [
     ['party_order', 'Bulk Order Request'],
     ['flat-150-off', 'Flat ₹150 off'],
@@ -79,13 +46,15 @@ test.describe('accessibility of every entry', () => {
         phone_no: '9876543210',
       },
     ],
-    ['games', {}],
+    ['games', {auth_token: 'tok-regular', is_signed: true}],
   ];
   for (const [entry, props] of launches) {
     test(`${entry} has no serious or critical findings`, async ({open}) => {
       const {app, appFrame} = await open(entry, props);
       await expect(
-        app.getByTestId(entry === 'deals' ? 'tag-strip' : 'placeholder-screen'),
+        entry === 'deals'
+          ? app.getByTestId('tag-strip')
+          : app.getByRole('radio').first(),
       ).toBeVisible();
       await audit(await appFrame());
     });

@@ -643,6 +643,50 @@ describe('games', () => {
     assert.equal(ok.statusCode, 200, ok.body);
   });
 
+  it('has a customer for every state of the game page', async () => {
+    const states: [string, boolean, string, boolean, number][] = [
+      // token, locked, server choice, order in progress, credits won
+      ['tok-regular', false, '', true, 250],
+      ['tok-new', false, '', false, 0],
+      ['tok-game-chosen', false, 'pepperoni', false, 125000],
+      ['tok-game-locked', true, 'mushroom', true, 250],
+      ['tok-game-locked-empty', true, '', false, 0],
+      ['tok-game-stray', false, 'goa', true, 0],
+      ['tok-game-refused', false, '', true, 40],
+    ];
+    for (const [token, locked, choice, order, credits] of states) {
+      const info = await game(token);
+      assert.deepEqual(
+        [
+          info.game_details.is_locked,
+          info.game_details.selected_choice,
+          info.active_order !== '',
+          info.earned_credit,
+        ],
+        [locked, choice, order, credits],
+        token,
+      );
+    }
+    const codes = (await game('tok-game-stray')).game_details.choices.map(
+      (choice: Json) => choice.code,
+    );
+    assert.ok(!codes.includes('goa'), 'the stray choice matches no answer');
+  });
+
+  it('refuses a lock inside a 200 reply for the closed game', async () => {
+    const info = await game('tok-game-refused');
+    const res = await call('POST', LOCK, 'tok-game-refused', {
+      payload: {
+        game_code: info.game_details.game_code,
+        selected_choice: 'pepperoni',
+        tracking_id: info.active_order,
+      },
+    });
+    assert.equal(res.statusCode, 200);
+    assert.equal((res.json() as Json).meta.code, 422);
+    assert.equal((await game('tok-game-refused')).game_details.is_locked, false);
+  });
+
   it("every game's terms page exists", async () => {
     for (const token of ['tok-regular', 'tok-new']) {
       const name = (await game(token)).game_details.tnc_name;

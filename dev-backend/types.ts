@@ -39,6 +39,8 @@ export interface CustomerGame {
   active_order: string;
   earned_credit: number;
   credit_filter: string;
+  /** A lock is answered with HTTP 200 and this message under meta.code 422. */
+  lock_refused?: string;
 }
 
 export interface Customer {

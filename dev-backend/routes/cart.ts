@@ -204,6 +204,10 @@ export const cartService: FastifyPluginAsync<{state: DevState}> = async (
       if (game.is_locked) {
         return sendEnvelope(reply, 409, 'Your choice is already locked');
       }
+      if (game.lock_refused !== undefined) {
+        // A refusal inside a successful reply: the envelope code is what says no.
+        return envelope(422, game.lock_refused, null);
+      }
       game.is_locked = true;
       game.selected_choice = selected_choice;
       return envelope(

@@ -298,6 +298,15 @@ export const QUICK_PICKS: readonly QuickPickGroup[] = [
         change: {contest_info: JSON.stringify({game_code: 'GUESS-THE-TOPPING', selected_choice: 'pepperoni'})},
       },
       {label: 'Signed out', title: 'is_signed false', change: {is_signed: false}},
+      {label: 'Chosen', title: 'auth_token "tok-game-chosen": a server choice, no order', change: {auth_token: 'tok-game-chosen'}},
+      {label: 'Locked', title: 'auth_token "tok-game-locked": locked on a choice', change: {auth_token: 'tok-game-locked'}},
+      {
+        label: 'Locked, no choice',
+        title: 'auth_token "tok-game-locked-empty": locked without a choice',
+        change: {auth_token: 'tok-game-locked-empty'},
+      },
+      {label: 'Stray choice', title: 'auth_token "tok-game-stray": a choice matching no answer', change: {auth_token: 'tok-game-stray'}},
+      {label: 'Lock refused', title: 'auth_token "tok-game-refused": every lock is refused', change: {auth_token: 'tok-game-refused'}},
     ],
   },
 ];

@@ -1,9 +1,9 @@
 import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
-import {PlaceholderScreen} from './PlaceholderScreen';
 import {toGamesProps, type LaunchProps} from '../config/launchProps';
 import type {GamesStackParamList} from '../games/routes';
+import {VimbroGames} from '../games/VimbroGames';
 
 const Stack = createNativeStackNavigator<GamesStackParamList>();
 
@@ -13,7 +13,7 @@ export function GamesModule(launchProps: LaunchProps) {
     <RootShell>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="VimbroGames" options={{title: 'Games'}}>
-          {nav => <PlaceholderScreen {...nav} {...screenProps} />}
+          {nav => <VimbroGames {...nav} {...screenProps} />}
         </Stack.Screen>
       </Stack.Navigator>
     </RootShell>

@@ -23,23 +23,11 @@ describe('roots', () => {
     },
   );
 
-  it.each([['GamesModule', GamesModule]])(
-    '%s shows the token only as present or absent',
-    async (_, Root) => {
-      await render(<Root auth_token="tok-secret-123" />);
-      const shown = () =>
-        JSON.parse(
-          String(screen.getByTestId('placeholder-props').props.children),
-        );
-      expect(JSON.stringify(screen.toJSON())).not.toContain('tok-secret-123');
-      expect(shown()).toMatchObject({auth_token: '(present)'});
-      await screen.rerender(<Root auth_token="" />);
-      expect(shown()).toMatchObject({auth_token: '(absent)'});
-    },
-  );
-
-  it('the back control of a temporary screen hands back to the host at the bottom of the stack, goes back when pushed', async () => {
+  it('the back control of a first screen hands back to the host', async () => {
     const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
+    global.fetch = jest.fn(
+      () => new Promise(() => {}),
+    ) as unknown as typeof fetch;
     await render(<GamesModule />);
     await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
@@ -48,14 +36,6 @@ describe('roots', () => {
     await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
   });
-
-  it.each([['GamesModule', GamesModule, 'VimbroGames']])(
-    '%s opens its only route',
-    async (_, Root, route) => {
-      await render(<Root outlet_id="7" />);
-      expect(screen.getByRole('header')).toHaveTextContent(route);
-    },
-  );
 });
 
 describe('the root error boundary', () => {

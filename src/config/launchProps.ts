@@ -2,7 +2,13 @@
 // untrusted: anything of an unexpected type arrives as missing.
 
 import * as v from 'valibot';
-import {decode, isRecord, optionalText, type Schema} from './schema';
+import {
+  decode,
+  isRecord,
+  optionalText,
+  textOrNumberAsSent,
+  type Schema,
+} from './schema';
 
 export type Backlink = string | boolean;
 export type Coordinate = number | string;
@@ -71,16 +77,8 @@ export interface GamesScreenProps {
 // A host that sends a phone number or a code as a number still means the text.
 const hostText = optionalText;
 
-const coordinate = v.optional(
-  v.union([
-    v.string(),
-    v.pipe(v.number(), v.finite()),
-    v.pipe(
-      v.unknown(),
-      v.transform(() => undefined),
-    ),
-  ]),
-);
+// A coordinate is kept as sent, text or number.
+const coordinate = textOrNumberAsSent;
 
 /** The launch outlet when it is truthy, else 1 ("7" stays the text "7"). */
 export function defaultOutletId(value: unknown): OutletId {

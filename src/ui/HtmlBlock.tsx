@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {
   IMGElementContentSuccess,
@@ -63,6 +63,11 @@ export function HtmlBlock({html, contentWidth}: HtmlBlockProps) {
     },
     [],
   );
+  // A new record on every draw makes the renderer redraw its whole tree.
+  const renderersProps = useMemo(
+    () => ({a: {onPress: onLinkPress}}),
+    [onLinkPress],
+  );
   if (typeof html !== 'string' || html.trim() === '') {
     return null;
   }
@@ -74,7 +79,7 @@ export function HtmlBlock({html, contentWidth}: HtmlBlockProps) {
       ignoreDomNode={isDroppedNode}
       domVisitors={domVisitors}
       ignoredStyles={ignoredStyles}
-      renderersProps={{a: {onPress: onLinkPress}}}
+      renderersProps={renderersProps}
       renderers={renderers}
     />
   );

@@ -1,0 +1,69 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppText} from '../ui/AppText';
+import {baseStyles} from '../ui/baseStyles';
+import {brandFonts} from '../ui/brandFonts';
+import {BlackCheckmark} from '../credits/artwork/BlackCheckmark';
+import {LockIcon} from '../credits/artwork/LockIcon';
+
+interface ChoiceTileProps {
+  code: string;
+  text: string;
+  selected: boolean;
+  locked: boolean;
+  onSelect: (code: string) => void;
+}
+
+/** One answer: plain, chosen (black border, check) or locked in (amber, lock). */
+export function ChoiceTile({
+  code,
+  text,
+  selected,
+  locked,
+  onSelect,
+}: ChoiceTileProps) {
+  const look = selected ? (locked ? styles.locked : styles.chosen) : null;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      accessibilityState={{checked: selected, disabled: locked}}
+      disabled={locked}
+      onPress={() => onSelect(code)}
+      style={[styles.tile, look]}>
+      <AppText
+        numberOfLines={1}
+        style={[styles.text, selected ? styles.boldText : null]}>
+        {text}
+      </AppText>
+      {selected ? (
+        <View
+          style={styles.badge}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID={locked ? 'badge-lock' : 'badge-check'}>
+          {locked ? <LockIcon /> : <BlackCheckmark />}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  tile: {
+    width: '46%',
+    marginBottom: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#CBCED5',
+  },
+  chosen: {borderColor: '#000', backgroundColor: '#F2F3F4'},
+  locked: {borderColor: '#CBCED5', backgroundColor: '#FFB800'},
+  text: {fontSize: 14, textAlign: 'center', overflow: 'hidden'},
+  boldText: {fontFamily: brandFonts.bold},
+  // Left edge on the tile's right edge, raised over its top.
+  badge: {position: 'absolute', left: '100%', top: -8, zIndex: 1},
+});

@@ -1,0 +1,44 @@
+import {C3P_URL} from '../config/config';
+import type {ContestInfoRecord} from '../config/launchProps';
+import {request, type QueryParam} from '../config/request';
+import {
+  hasDataRecord,
+  toResult,
+  type Scope,
+  type ServiceResult,
+} from '../config/service';
+import {gameInfoReplySchema, type GameInfoReply} from './gameTypes';
+
+/** A member as a query value: texts and numbers as they are, anything else as JSON. */
+function queryValue(value: unknown): string | number | boolean {
+  if (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+  ) {
+    return value;
+  }
+  return value === null || value === undefined ? '' : JSON.stringify(value);
+}
+
+/** One query parameter per member of the contest info, in its order. */
+export function contestInfoQuery(
+  contestInfo: ContestInfoRecord | null | undefined,
+): QueryParam[] {
+  return Object.entries(contestInfo ?? {}).map(
+    ([name, value]) => [name, queryValue(value)] as const,
+  );
+}
+
+/** GET the customer's state in the current game, decoded. */
+export function fetchGameInfo(
+  token: string | undefined,
+  contestInfo: ContestInfoRecord | null = null,
+  scope?: Scope,
+): Promise<ServiceResult<GameInfoReply>> {
+  const reply = request(C3P_URL, '/play_win_repeat/games_info', {
+    query: contestInfoQuery(contestInfo),
+    token,
+  });
+  return toResult(reply, gameInfoReplySchema, {scope, isReply: hasDataRecord});
+}
