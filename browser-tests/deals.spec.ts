@@ -303,7 +303,11 @@ deals.describe('the deals page by keyboard', () => {
         stops.push(stop);
         await page.keyboard.press('Tab');
       }
-      expect(stops.map(stop => stop.name)).toEqual(controls);
+      // The list draws more rows as focus brings them near: the stops start
+      // with every control drawn at first, in order, and may go on into those.
+      expect(stops.slice(0, controls.length).map(stop => stop.name)).toEqual(
+        controls,
+      );
       expect(stops[1]?.role).toBe('tab');
       for (const stop of stops) {
         expect(stop.role && stop.name, JSON.stringify(stop)).toBeTruthy();

@@ -94,11 +94,67 @@ function bulkOutlet(): unknown {
 
 const BULK = bulkOutlet();
 
+const GENERATED_TAGS = ['Pizzas', 'Biryani'];
+// Each tag opens on rows of the same kind (rectangle rows), then tickets or tiles.
+const GENERATED_LAYOUTS = [
+  'rectangle-tile-layout',
+  'rectangle-tile-layout-v2',
+  'rectangle-dashed-border-layout',
+  'square-tile-layout',
+];
+const GENERATED_CATEGORIES = 8;
+const MAX_GENERATED = 20_000;
+
+/**
+ * Outlet "gen-<n>": n coupons shared out over eight categories (the four layouts
+ * twice), the categories alternating between two tags, so lists of any size can
+ * be compared shape for shape, and a tag switch replaces every row.
+ */
+export function generatedOffers(count: number): unknown {
+  const coupons = [];
+  const categories = Math.min(count, GENERATED_CATEGORIES);
+  for (let index = 0; index < categories; index++) {
+    const number = index + 1;
+    const tag = GENERATED_TAGS[index % GENERATED_TAGS.length] ?? 'Pizzas';
+    const size =
+      Math.floor(count / categories) + (index < count % categories ? 1 : 0);
+    const coupons_data = [];
+    for (let item = 0; item < size; item++) {
+      const key = `gen-${number}-${item + 1}`;
+      coupons_data.push({
+        route_key: key,
+        heading: `Deal ${item + 1} of group ${number}`,
+        description: `₹${25 * (item + 1)} off ${tag.toLowerCase()}`,
+        image_url: `{{ASSETS}}/offers/${PICTURES[(index + item) % PICTURES.length] ?? 'combo'}.png`,
+        coupon_code: `GEN${number}X${item + 1}`,
+        color_code: COLOURS[(index + item) % COLOURS.length],
+        validity: '2027-03-31T23:59:59+05:30',
+        action_type: '',
+        action_url: '',
+        terms_and_conditions: item === 0 ? `<p>Terms of ${key}.</p>` : '',
+      });
+    }
+    coupons.push({
+      layout: GENERATED_LAYOUTS[index % GENERATED_LAYOUTS.length],
+      heading: `Group ${number}`,
+      description: `${tag} offers`,
+      tag_list: [tag],
+      coupons_data,
+    });
+  }
+  return {tag_list: GENERATED_TAGS, coupons};
+}
+
 /** The offers data for an outlet id; unknown or missing outlets get outlet 1. */
 export function offersForOutlet(outletId: string | undefined): unknown {
   const key = (outletId ?? '').trim();
   if (key === '6') {
     return BULK;
+  }
+  const generated = /^gen-(\d+)$/.exec(key);
+  const count = Number(generated?.[1] ?? 0);
+  if (count > 0 && count <= MAX_GENERATED) {
+    return generatedOffers(count);
   }
   return FIXED_OUTLETS[key] ?? outlet1;
 }

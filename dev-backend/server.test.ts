@@ -148,10 +148,10 @@ describe('endpoints, tokens and statuses', () => {
   });
 });
 
-describe('offers by outlet', () => {
-  const coupons = (categories: Json[]) =>
-    categories.flatMap(category => category.coupons_data as Json[]);
+const coupons = (categories: Json[]) =>
+  categories.flatMap(category => category.coupons_data as Json[]);
 
+describe('offers by outlet', () => {
   it('outlet 1 holds the cases the deals screens are tried against', async () => {
     const offers = await data(OFFERS);
     const categories = offers.coupons as Json[];
@@ -287,6 +287,34 @@ describe('offers by outlet', () => {
       );
     });
   }
+});
+
+describe('generated outlets', () => {
+  for (const count of [1, 10, 1000]) {
+    it(`gen-${count} holds ${count} unique coupons under two tags`, async () => {
+      const offers = await data(
+        `/c3p/offer_page/get_offers?platform=android&outlet_id=gen-${count}`,
+      );
+      const all = coupons(offers.coupons);
+      assert.equal(all.length, count);
+      assert.equal(new Set(all.map(coupon => coupon.route_key)).size, count);
+      assert.deepEqual(offers.tag_list, ['Pizzas', 'Biryani']);
+      assert.deepEqual(
+        new Set(offers.coupons.flatMap((category: Json) => category.tag_list)),
+        new Set(count === 1 ? ['Pizzas'] : ['Pizzas', 'Biryani']),
+      );
+    });
+  }
+
+  it('falls back to outlet 1 for a count it does not generate', async () => {
+    const first = await data(OFFERS);
+    for (const outlet of ['gen-0', 'gen-x', 'gen-999999']) {
+      assert.deepEqual(
+        await data(`/c3p/offer_page/get_offers?outlet_id=${outlet}`),
+        first,
+      );
+    }
+  });
 });
 
 describe('addresses follow the request origin', () => {

@@ -105,6 +105,13 @@ const steps = {
   },
   'bundle:android': () => run('npm', ['run', '--silent', 'bundle:android']),
   'bundle:ios': () => run('npm', ['run', '--silent', 'bundle:ios']),
+  // A smoke run: one round, so the bench keeps working; its figures gate nothing.
+  bench: () =>
+    run(bin('tsx'), ['scripts/bench/bench.ts'], {
+      BENCH_REPS: '1',
+      BENCH_BACKEND_PORT: String(Number(testBackendPort) + 300),
+      BENCH_OUT: '.cache/bench/smoke.json',
+    }),
 };
 
 const only = process.argv.slice(2);

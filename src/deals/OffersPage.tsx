@@ -21,7 +21,7 @@ import type {OffersData} from './offerTypes';
 import {OurOffers} from './OurOffers';
 import {TagStrip} from './TagStrip';
 import {useOffers} from './useOffers';
-import {categoriesForTag, visibleTags} from './visibleTags';
+import {visibleTags} from './visibleTags';
 import {palette} from '../ui/palette';
 
 type Props = NativeStackScreenProps<DealsStackParamList, 'OfferPage'> &
@@ -81,11 +81,6 @@ export function OffersPage(props: Props) {
 
   const backPress = useCallback(() => OfferModule.show('back_clicked'), []);
 
-  const shown = useMemo(
-    () => categoriesForTag(categories ?? [], selectedTag),
-    [categories, selectedTag],
-  );
-
   const header = (
     <HeaderTitle title="Deals" backlink={backlink} onBackPress={backPress} />
   );
@@ -107,7 +102,7 @@ export function OffersPage(props: Props) {
       {header}
       <FadeInScreen>
         <OurOffers
-          categories={shown}
+          categories={categories ?? []}
           tag={selectedTag}
           phoneNo={phone_no}
           header={

@@ -1,6 +1,7 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../../ui/AppText';
+import {Picture} from '../../ui/Picture';
 import {baseStyles} from '../../ui/baseStyles';
 import {brandFonts} from '../../ui/brandFonts';
 import {copyCode} from '../../ui/copyCode';
@@ -51,7 +52,7 @@ export function OfferView({coupon}: {coupon: Coupon}) {
         {/* Only the left edge of this dashed box shows: one dashed side alone is not drawn on every platform. */}
         <View style={styles.perforationLine} />
       </View>
-      <Image
+      <Picture
         source={brandOfferIcon}
         style={styles.picture}
         resizeMode="contain"

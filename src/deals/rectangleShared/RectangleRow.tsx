@@ -1,10 +1,11 @@
 import React, {useCallback, type ReactNode} from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {DealsStackParamList} from '../routes';
 import {OfferModule} from '../../bridge/OfferModule';
 import {AppText} from '../../ui/AppText';
+import {Picture} from '../../ui/Picture';
 import {baseStyles} from '../../ui/baseStyles';
 import {brandFonts} from '../../ui/brandFonts';
 import {Divider} from '../../ui/Divider';
@@ -75,7 +76,7 @@ export function RectangleRow({
         {/* Outside the tappable area: a tap on the picture does nothing. A picture
             that fails to load leaves its place empty. */}
         {hasPicture ? (
-          <Image
+          <Picture
             source={{uri: coupon.image_url}}
             style={pictureStyle}
             resizeMode="contain"

@@ -1,9 +1,6 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
-import {baseStyles} from '../../ui/baseStyles';
 import type {RectangleCategory} from '../offerTypes';
 import {RectangleBlock} from '../rectangleShared/RectangleBlock';
-import {OfferView} from './OfferView';
 
 /** The block of "rectangle-tile-layout": rows with a copy-code chip. */
 export function RectangleComponent({
@@ -12,15 +9,6 @@ export function RectangleComponent({
   couponData: RectangleCategory;
 }) {
   return (
-    <RectangleBlock
-      couponData={couponData}
-      Row={OfferView}
-      style={styles.block}
-    />
+    <RectangleBlock couponData={couponData} layout="rectangle-tile-layout" />
   );
 }
-
-const styles = StyleSheet.create({
-  ...baseStyles,
-  block: {marginHorizontal: 16, marginVertical: 10},
-});

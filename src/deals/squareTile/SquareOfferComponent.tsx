@@ -1,33 +1,12 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
-import {baseStyles} from '../../ui/baseStyles';
-import {OfferHeading} from '../../ui/OfferHeading';
+import {CategoryBlock} from '../CategoryBlock';
 import type {OfferCategory} from '../offerTypes';
-import {OfferView} from './OfferView';
 
-/** The block of "square-tile-layout": tiles two to a line, wrapping. */
+/** The block of "square-tile-layout": tiles two to a line. */
 export function SquareOfferComponent({
   couponData,
 }: {
   couponData: OfferCategory;
 }) {
-  const coupons = couponData.coupons_data;
-  if (coupons.length === 0) {
-    return null;
-  }
-  return (
-    <View style={styles.block}>
-      <OfferHeading offerCategory={couponData} />
-      <View style={[styles.row, styles.wrap]}>
-        {coupons.map((coupon, index) => (
-          <OfferView key={`${coupon.route_key}:${index}`} coupon={coupon} />
-        ))}
-      </View>
-    </View>
-  );
+  return <CategoryBlock couponData={couponData} layout="square-tile-layout" />;
 }
-
-const styles = StyleSheet.create({
-  ...baseStyles,
-  block: {margin: 14, marginBottom: 24},
-});

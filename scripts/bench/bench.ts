@@ -1,0 +1,455 @@
+// npm run bench: builds the production web build, serves it with the dev backend
+// and measures it in headless Chromium, every case side by side in each round;
+// then the release bundle sizes. Prints a table and writes the figures as JSON.
+//
+//   BENCH_REPS          rounds (default 7; medians, min and max over them)
+//   BENCH_BACKEND_PORT  the dev backend's port (default 4610; the static server takes any free port)
+//   BENCH_OUT           the JSON file (default .cache/bench/latest.json)
+//   BENCH_SKIP_SIZES=1  leave the bundles out
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import {chromium} from '@playwright/test';
+import {build} from 'vite';
+import miniappSettings from '../../miniappSettings.js';
+import {startServer} from '../../dev-backend/server';
+import {
+  creditsHistory,
+  dealsScale,
+  findChromium,
+  firstLoad,
+  warmLaunch,
+  type EntryCase,
+  type FirstLoad,
+  type HistoryFigures,
+} from './browserRuns';
+import {measureSizes, type Sizes} from './sizes';
+import {rowRenderCounts, type RowRenders} from './rowRenders';
+
+const root = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../..',
+);
+const reps = Math.max(1, Number(process.env.BENCH_REPS ?? 7) || 7);
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4610);
+const backend = `http://127.0.0.1:${backendPort}`;
+const outFile = path.resolve(
+  root,
+  process.env.BENCH_OUT ?? '.cache/bench/latest.json',
+);
+const webDist = path.join(root, 'dist/bench');
+
+const signedIn = {
+  auth_token: 'tok-regular',
+  cust_name: 'Aarav Sharma',
+  phone_no: '9876543210',
+  backlink: 'true',
+};
+
+const ENTRIES: EntryCase[] = [
+  {
+    entry: 'deals',
+    props: {...signedIn, outlet_id: 1},
+  },
+  {
+    entry: 'credits',
+    props: {...signedIn, outlet_id: 1},
+  },
+  {
+    entry: 'referral',
+    props: {...signedIn, outlet_id: 1},
+  },
+  {
+    entry: 'games',
+    props: {...signedIn, outlet_id: 1},
+  },
+];
+const SCALE = [10, 1000] as const;
+// Dev backend customers with 10 and 10,000 transactions.
+const HISTORY = [
+  ['10', 'tok-few'],
+  ['10000', 'tok-many'],
+] as const;
+// Generated outlets open on "Pizzas" (groups 1, 3, ...); "Biryani" holds groups 2, 4, ...
+const TAG_SWITCH = {tag: 'Biryani', heading: 'Group 2', goneHeading: 'Group 1'};
+
+type Series = number[];
+interface Stat {
+  median: number;
+  min: number;
+  max: number;
+  runs: number[];
+}
+
+function stat(values: Series): Stat {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median =
+    sorted.length % 2 === 1
+      ? (sorted[middle] ?? NaN)
+      : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+  return {
+    median,
+    min: sorted[0] ?? NaN,
+    max: sorted.at(-1) ?? NaN,
+    runs: values,
+  };
+}
+
+/** The simulator's production build with the browser tests' settings, plus the floor page. */
+async function buildWeb(): Promise<void> {
+  Object.assign(process.env, {
+    ...miniappSettings.settingsForBackend(backend),
+    MINIAPP_WEB_ASSETS_PATH: '/web_assets',
+    VITE_DEV_BACKEND_URL: backend,
+  });
+  const simulator = path.join(root, 'simulator');
+  await build({
+    configFile: path.join(simulator, 'vite.config.mts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      outDir: webDist,
+      rolldownOptions: {
+        input: {
+          host: path.join(simulator, 'index.html'),
+          app: path.join(simulator, 'app.html'),
+          floor: path.join(simulator, 'floor.html'),
+        },
+      },
+    },
+  });
+}
+
+async function browserFigures() {
+  const server = await startServer({
+    port: backendPort,
+    host: '127.0.0.1',
+    logger: false,
+  });
+  const web = Fastify();
+  await web.register(fastifyStatic, {root: webDist});
+  const webUrl = await web.listen({port: 0, host: '127.0.0.1'});
+  const browser = await chromium.launch({executablePath: findChromium()});
+  const loads: Record<string, FirstLoad[]> = {};
+  const scale: Record<string, {mount: Series; tagSwitch: Series}> = {};
+  const warm: {launch: Series; floor: Series} = {launch: [], floor: []};
+  const history: Record<string, HistoryFigures[]> = {};
+  try {
+    for (let round = 1; round <= reps; round++) {
+      process.stdout.write(`round ${round}/${reps}\r`);
+      for (const entryCase of ENTRIES) {
+        (loads[entryCase.entry] ??= []).push(
+          await firstLoad(browser, webUrl, entryCase),
+        );
+      }
+      for (const count of SCALE) {
+        const figures = await dealsScale(
+          browser,
+          webUrl,
+          {...signedIn, outlet_id: `gen-${count}`},
+          TAG_SWITCH,
+        );
+        const series = (scale[count] ??= {mount: [], tagSwitch: []});
+        series.mount.push(figures.mount);
+        series.tagSwitch.push(figures.tagSwitch);
+      }
+      for (const [count, token] of HISTORY) {
+        (history[count] ??= []).push(
+          await creditsHistory(browser, webUrl, token),
+        );
+      }
+      const launch = await warmLaunch(browser, webUrl, {
+        ...signedIn,
+        outlet_id: 1,
+      });
+      warm.launch.push(launch.launch);
+      warm.floor.push(launch.floor);
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await server.close();
+  }
+  return {loads, scale, warm, history};
+}
+
+const ms = (value: number) =>
+  Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a';
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+const ratio = (a: number, b: number) =>
+  b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a';
+
+function row(cells: string[], widths: number[]): string {
+  return cells
+    .map((cell, index) => cell.padEnd(widths[index] ?? 10))
+    .join('  ');
+}
+
+async function main() {
+  const started = Date.now();
+  console.log(
+    `bench: ${reps} round(s); web build into ${path.relative(root, webDist)}`,
+  );
+  await buildWeb();
+  const {loads, scale, warm, history} = await browserFigures();
+  const renders: RowRenders | {error: string} = rowRenderCounts(root);
+  let sizes: Sizes | null = null;
+  let sizesError: string | null = null;
+  if (process.env.BENCH_SKIP_SIZES !== '1') {
+    try {
+      sizes = measureSizes(
+        root,
+        path.join(root, '.cache/bench/bundles'),
+        webDist,
+      );
+    } catch (error) {
+      // The timed figures are worth keeping when a bundle fails.
+      sizesError = error instanceof Error ? error.message : String(error);
+    }
+  }
+
+  const widths = [44, 12, 12, 12];
+  const lines: string[] = [row(['figure', 'median', 'min', 'max'], widths)];
+  const add = (name: string, values: Series) => {
+    const s = stat(values);
+    lines.push(row([name, ms(s.median), ms(s.min), ms(s.max)], widths));
+    return s;
+  };
+  const json: Record<string, unknown> = {};
+
+  const latency: Record<string, unknown> = {};
+  const requests: Record<string, unknown> = {};
+  for (const {entry} of ENTRIES) {
+    const runs = loads[entry] ?? [];
+    const built = runs.filter(
+      (run): run is Extract<FirstLoad, {built: true}> => run.built,
+    );
+    if (built.length === 0) {
+      lines.push(
+        row([`${entry}: reply -> content in view`, 'not built yet'], widths),
+      );
+      latency[entry] = 'not built yet';
+      requests[entry] = 'not built yet';
+      continue;
+    }
+    latency[entry] = {
+      content: add(
+        `${entry}: reply -> content in view`,
+        built.map(run => run.content),
+      ),
+      fadeEnd: add(
+        `${entry}: reply -> fade end`,
+        built.map(run => run.fadeEnd),
+      ),
+    };
+    requests[entry] = stat(built.map(run => run.requests)).median;
+  }
+  json.contentLatency = latency;
+
+  const warmStats = {
+    launch: add('warm launch: deals (host launch -> content)', warm.launch),
+    floor: add('warm launch: floor page', warm.floor),
+  };
+  lines.push(
+    row(
+      [
+        'warm launch: deals / floor',
+        ratio(warmStats.launch.median, warmStats.floor.median),
+      ],
+      widths,
+    ),
+  );
+  json.warmLaunch = {
+    ...warmStats,
+    ratio: warmStats.launch.median / warmStats.floor.median,
+  };
+
+  const scaleJson: Record<string, unknown> = {};
+  for (const count of SCALE) {
+    const series = scale[count];
+    if (series) {
+      scaleJson[count] = {
+        mount: add(`deals ${count} coupons: reply -> content`, series.mount),
+        tagSwitch: add(
+          `deals ${count} coupons: pointerdown -> new tag`,
+          series.tagSwitch,
+        ),
+      };
+    }
+  }
+  const [few, many] = SCALE.map(
+    count => scaleJson[count] as {mount: Stat; tagSwitch: Stat} | undefined,
+  );
+  if (few && many) {
+    lines.push(
+      row(
+        [
+          `deals ${SCALE[1]} / ${SCALE[0]}: mount`,
+          ratio(many.mount.median, few.mount.median),
+        ],
+        widths,
+      ),
+    );
+    lines.push(
+      row(
+        [
+          `deals ${SCALE[1]} / ${SCALE[0]}: tag switch`,
+          ratio(many.tagSwitch.median, few.tagSwitch.median),
+        ],
+        widths,
+      ),
+    );
+    scaleJson.ratios = {
+      mount: many.mount.median / few.mount.median,
+      tagSwitch: many.tagSwitch.median / few.tagSwitch.median,
+    };
+  }
+  const historyJson: Record<string, unknown> = {};
+  for (const [count] of HISTORY) {
+    const runs = history[count] ?? [];
+    historyJson[count] = {
+      mount: add(
+        `credits history ${count}: tab -> first rows`,
+        runs.map(run => run.mount),
+      ),
+      filter: add(
+        `credits history ${count}: filter -> rows`,
+        runs.map(run => run.filter),
+      ),
+      longestTask: add(
+        `credits history ${count}: longest task, scroll`,
+        runs.map(run => run.longestTask),
+      ),
+      tasksOver50: stat(runs.map(run => run.tasksOver50)).median,
+    };
+  }
+  const [shortHistory, longHistory] = HISTORY.map(
+    ([count]) =>
+      historyJson[count] as {mount: Stat; filter: Stat; tasksOver50: number},
+  );
+  if (shortHistory && longHistory) {
+    lines.push(
+      row(
+        [
+          'credits history 10000 / 10: mount',
+          ratio(longHistory.mount.median, shortHistory.mount.median),
+        ],
+        widths,
+      ),
+    );
+    lines.push(
+      row(
+        [
+          'credits history 10000 / 10: filter',
+          ratio(longHistory.filter.median, shortHistory.filter.median),
+        ],
+        widths,
+      ),
+    );
+    lines.push(
+      row(
+        [
+          'credits history 10000: tasks over 50 ms, scroll',
+          String(longHistory.tasksOver50),
+        ],
+        widths,
+      ),
+    );
+  }
+  scaleJson.creditsHistory = historyJson;
+  json.scale = scaleJson;
+
+  for (const [entry, count] of Object.entries(requests)) {
+    lines.push(
+      row([`${entry}: requests on first load`, String(count)], widths),
+    );
+  }
+  if ('error' in renders) {
+    lines.push(
+      row(['row renders on a redraw', `failed: ${renders.error}`], widths),
+    );
+  } else {
+    for (const [name, count] of Object.entries(renders)) {
+      const what =
+        name === 'redraw'
+          ? 'a redraw that changes nothing'
+          : 'rows kept by a tag switch';
+      lines.push(row([`rows drawn again: ${what}`, String(count)], widths));
+    }
+  }
+  json.wastedWork = {
+    requestsOnFirstLoad: requests,
+    rowRendersOnRedraw: renders,
+  };
+
+  if (sizes) {
+    const sizeWidths = [44, 12, 12, 12];
+    lines.push('', row(['size', 'app', 'floor', 'own share'], sizeWidths));
+    for (const platform of ['android', 'ios'] as const) {
+      const {app, floor} = sizes[platform];
+      lines.push(
+        row(
+          [
+            `${platform} bundle, minified`,
+            kb(app.minified),
+            kb(floor.minified),
+            kb(app.minified - floor.minified),
+          ],
+          sizeWidths,
+        ),
+      );
+      lines.push(
+        row(
+          [
+            `${platform} bundle, Hermes bytecode`,
+            kb(app.hermes),
+            kb(floor.hermes),
+            kb(app.hermes - floor.hermes),
+          ],
+          sizeWidths,
+        ),
+      );
+    }
+    lines.push(row(['web build, gzip total', kb(sizes.webGzip)], sizeWidths));
+  } else {
+    lines.push(
+      '',
+      row(
+        [
+          'sizes',
+          sizesError ? `failed: ${sizesError}` : 'skipped (BENCH_SKIP_SIZES=1)',
+        ],
+        widths,
+      ),
+    );
+  }
+  json.sizes = sizes ?? sizesError;
+
+  json.machine = {
+    cpus: os.availableParallelism(),
+    cpu: os.cpus()[0]?.model ?? 'unknown',
+    node: process.version,
+    platform: `${os.platform()} ${os.arch()}`,
+  };
+  json.reps = reps;
+  json.at = new Date().toISOString();
+
+  console.log(`\n${lines.join('\n')}`);
+  fs.mkdirSync(path.dirname(outFile), {recursive: true});
+  fs.writeFileSync(outFile, `${JSON.stringify(json, null, 2)}\n`);
+  if (sizesError) {
+    process.exitCode = 1;
+  }
+  console.log(
+    `\nfigures written to ${path.relative(root, outFile)} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
