@@ -19,13 +19,13 @@ import {startServer} from '../../dev-backend/server';
 import {
   creditsHistory,
   dealsScale,
-  findChromium,
   firstLoad,
   warmLaunch,
   type EntryCase,
   type FirstLoad,
   type HistoryFigures,
 } from './browserRuns';
+import {findChromium} from '../findChromium';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
 
