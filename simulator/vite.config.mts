@@ -52,8 +52,12 @@ export default defineConfig(({mode}) => ({
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       shimMissingExports: true,
-      // The host page, and the phone's frame that runs the mini-app.
-      input: {host: path.join(here, 'index.html'), app: path.join(here, 'app.html')},
+      // The host page, the phone's frame that runs the mini-app, and the bench's floor page.
+      input: {
+        host: path.join(here, 'index.html'),
+        app: path.join(here, 'app.html'),
+        floor: path.join(here, 'floor.html'),
+      },
     },
   },
 }));

@@ -6,6 +6,7 @@
 //   BENCH_BACKEND_PORT  the dev backend's port (default 4610; the static server takes any free port)
 //   BENCH_OUT           the JSON file (default .cache/bench/latest.json)
 //   BENCH_SKIP_SIZES=1  leave the bundles out
+import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +14,6 @@ import {fileURLToPath} from 'node:url';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import {chromium} from '@playwright/test';
-import {build} from 'vite';
 import miniappSettings from '../../miniappSettings.js';
 import {startServer} from '../../dev-backend/server';
 import {
@@ -99,29 +99,34 @@ function stat(values: Series): Stat {
   };
 }
 
-/** The simulator's production build with the browser tests' settings, plus the floor page. */
-async function buildWeb(): Promise<void> {
+/** The simulator's production build with the browser tests' settings (it holds the floor page). */
+function buildWeb(): void {
   Object.assign(process.env, {
     ...miniappSettings.settingsForBackend(backend),
     MINIAPP_WEB_ASSETS_PATH: '/web_assets',
     VITE_DEV_BACKEND_URL: backend,
   });
-  const simulator = path.join(root, 'simulator');
-  await build({
-    configFile: path.join(simulator, 'vite.config.mts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: {
-      outDir: webDist,
-      rolldownOptions: {
-        input: {
-          host: path.join(simulator, 'index.html'),
-          app: path.join(simulator, 'app.html'),
-          floor: path.join(simulator, 'floor.html'),
-        },
-      },
-    },
-  });
+  // Vite's own CLI, not this process: the loader that runs this script would
+  // rewrite the helper that Vite copies into the pages from its own source.
+  const run = spawnSync(
+    path.join(root, 'node_modules/.bin/vite'),
+    [
+      'build',
+      '--config',
+      'simulator/vite.config.mts',
+      '--mode',
+      'production',
+      '--outDir',
+      webDist,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {cwd: root, stdio: 'inherit', env: process.env},
+  );
+  if (run.status !== 0) {
+    throw new Error('the web build failed');
+  }
 }
 
 async function browserFigures() {
@@ -194,7 +199,7 @@ async function main() {
   console.log(
     `bench: ${reps} round(s); web build into ${path.relative(root, webDist)}`,
   );
-  await buildWeb();
+  buildWeb();
   const {loads, scale, warm, history} = await browserFigures();
   const renders: RowRenders | {error: string} = rowRenderCounts(root);
   let sizes: Sizes | null = null;
