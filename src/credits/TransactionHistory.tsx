@@ -92,6 +92,9 @@ export function TransactionHistory({
         })}
       </View>
       <BottomSheetFlatList
+        // A new list for each tag and filter: it starts from its first rows, as
+        // a fresh mount does, instead of redrawing the whole window of the old one.
+        key={`${tag}\u0000${filter}`}
         data={shown}
         keyExtractor={transactionKey}
         renderItem={renderItem}
