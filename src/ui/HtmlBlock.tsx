@@ -10,12 +10,7 @@ import {
 } from '@native-html/render';
 import {OfferModule} from '../bridge/OfferModule';
 import {HTMlDefaultStyles} from './HTMlDefaultStyles';
-import {
-  IGNORED_INLINE_STYLES,
-  disarmElement,
-  isDroppedNode,
-  isWebAddress,
-} from './safeHtml';
+import {IGNORED_INLINE_STYLES, isWebAddress, safeDocument} from './safeHtml';
 
 export interface HtmlBlockProps {
   /** Server HTML; absent or empty draws nothing. */
@@ -23,8 +18,6 @@ export interface HtmlBlockProps {
   /** The width the content lays out in; the window width unless told. */
   contentWidth?: number;
 }
-
-const domVisitors = {onElement: disarmElement};
 
 /**
  * A server picture; while it loads, or when it fails, a neutral tile of its size
@@ -68,16 +61,21 @@ export function HtmlBlock({html, contentWidth}: HtmlBlockProps) {
     () => ({a: {onPress: onLinkPress}}),
     [onLinkPress],
   );
-  if (typeof html !== 'string' || html.trim() === '') {
+  const dom = useMemo(
+    () =>
+      typeof html === 'string' && html.trim() !== ''
+        ? safeDocument(html)
+        : null,
+    [html],
+  );
+  if (dom === null) {
     return null;
   }
   return (
     <RenderHTML
-      source={{html}}
+      source={{dom}}
       contentWidth={contentWidth ?? window.width}
       tagsStyles={HTMlDefaultStyles}
-      ignoreDomNode={isDroppedNode}
-      domVisitors={domVisitors}
       ignoredStyles={ignoredStyles}
       renderersProps={renderersProps}
       renderers={renderers}

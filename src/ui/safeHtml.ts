@@ -1,4 +1,6 @@
 import type {Element, Node} from '@native-html/render';
+import {parseDocument} from 'htmlparser2';
+import {Document, Element as DomElement, type ChildNode} from 'domhandler';
 
 // Server HTML is untrusted. The renderer draws native views and never runs
 // script, but the text inside these elements would still be drawn as text, and a
@@ -74,4 +76,49 @@ export function disarmElement(element: Element): void {
     delete element.attribs.href;
     element.name = 'span';
   }
+}
+
+/** Drops the unsafe nodes below `parent` and disarms the elements that stay. */
+function prune(parent: {children: ChildNode[]}): void {
+  const kept = parent.children.filter(child => !isDroppedNode(child));
+  kept.forEach((child, i) => {
+    child.prev = kept[i - 1] ?? null;
+    child.next = kept[i + 1] ?? null;
+  });
+  parent.children = kept;
+  for (const child of kept) {
+    if (child instanceof DomElement) {
+      disarmElement(child);
+      prune(child);
+    }
+  }
+}
+
+/**
+ * The server HTML as a document with only safe nodes. It is parsed here, not
+ * by the renderer: the renderer's parser, told to ignore a script or style,
+ * still adds its text to the text before it when whitespace precedes it.
+ */
+export function safeDocument(html: string): Document {
+  const parsed = parseDocument(html, {
+    decodeEntities: true,
+    lowerCaseTags: true,
+  });
+  prune(parsed);
+  const root = parsed.children.find(
+    child => child instanceof DomElement && child.name === 'html',
+  );
+  const top = root instanceof DomElement ? root : parsed;
+  const hasBody = top.children.some(
+    child =>
+      child instanceof DomElement &&
+      (child.name === 'body' || child.name === 'head'),
+  );
+  if (hasBody) {
+    return top instanceof Document ? top : new Document(top.children);
+  }
+  // The renderer lays out a document's body.
+  const body = new DomElement('body', {}, top.children);
+  const document = new Document([body]);
+  return document;
 }
