@@ -730,3 +730,118 @@ test.describe('the "offers:" cache entry', () => {
     expect(errorLines(simulator)).toEqual([]);
   });
 });
+
+/** A cache entry of another screen: its key, how its screen is launched, and what shows it was read. */
+interface CachedScreen {
+  key: string;
+  entry: Entry;
+  props: Record<string, unknown>;
+  /** The request the screen makes on a miss. */
+  request: string;
+  /** A value of the reader's shape, drawn from the store if it were read. */
+  stale: unknown;
+  /** Values of another shape than the reader takes. */
+  wrongShapes: unknown[];
+  /** The same kind of entry for another outlet or page name. */
+  neighbour: string;
+  drawn(simulator: Simulator): Promise<void>;
+  fromServer(value: unknown): boolean;
+}
+
+const STALE_BANNER = 'http://127.0.0.1:1/stale-banner';
+const cachedScreens: CachedScreen[] = [
+  {
+    key: 'referral_banners:1',
+    entry: 'referral',
+    props: {auth_token: 'tok-regular', referral_code: 'AARAV500', outlet_id: 1},
+    request: '/catalog/v1/banners',
+    stale: {banners: [STALE_BANNER]},
+    wrongShapes: [[STALE_BANNER], {banners: STALE_BANNER}, 'banners'],
+    neighbour: 'referral_banners:2',
+    async drawn({app}) {
+      await expect(app.getByTestId('carousel-strip')).toBeVisible();
+      await expect(app.locator(`img[src="${STALE_BANNER}"]`)).toHaveCount(0);
+    },
+    fromServer: value =>
+      typeof value === 'object' &&
+      value !== null &&
+      'banners' in value &&
+      Array.isArray(value.banners) &&
+      value.banners.length > 0 &&
+      !value.banners.includes(STALE_BANNER),
+  },
+  {
+    key: 'tnc:vimbrogamestnc',
+    entry: 'games',
+    props: {auth_token: 'tok-regular', is_signed: true},
+    request: '/static_webpage/show',
+    stale: '<p>Stale terms</p>',
+    wrongShapes: [{html: '<p>Stale terms</p>'}, ['<p>Stale terms</p>'], 42],
+    neighbour: 'tnc:vimbroquiztnc',
+    async drawn({app}) {
+      await expect(
+        app.getByText('Guess the topping: terms and conditions'),
+      ).toBeVisible();
+      await expect(app.getByText('Stale terms')).toHaveCount(0);
+    },
+    fromServer: value =>
+      typeof value === 'string' &&
+      value.includes('Guess the topping: terms and conditions'),
+  },
+];
+
+test.describe('the banner and terms cache entries', () => {
+  for (const screen of cachedScreens) {
+    const damaged: Array<[name: string, stored: string, logged: boolean]> = [
+      ['a stored text that is not JSON', '{"value": "<p>', true],
+      ['a record without value', JSON.stringify({expireAt: null}), false],
+      ...screen.wrongShapes.map((value): [string, string, boolean] => [
+        `a value ${JSON.stringify(value)} of the wrong shape`,
+        entryText(value),
+        false,
+      ]),
+      [
+        'an expireAt that is not a number',
+        entryText(screen.stale, 'soon'),
+        true,
+      ],
+      ['nothing but an entry for another outlet or page', '', false],
+    ];
+    for (const [name, stored, logged] of damaged) {
+      test(`"${screen.key}": ${name} is a miss; the screen asks its server and replaces the entry`, async ({
+        open,
+        backend,
+      }) => {
+        const others: Record<string, string> = {
+          ...bystanders,
+          'offers:1': entryText(replyTagged('Stored'), Date.now() + 3_600_000),
+          [screen.neighbour]: entryText(screen.stale),
+        };
+        delete others[screen.key];
+        const simulator = await open('gallery');
+        await writeStore(
+          simulator.page,
+          stored === '' ? others : {...others, [screen.key]: stored},
+        );
+        await simulator.launch(screen.entry, screen.props);
+        await screen.drawn(simulator);
+        expect(await requestsTo(backend, screen.request)).toHaveLength(1);
+
+        await expect
+          .poll(async () => {
+            const text = (await readStore(simulator.page))[screen.key];
+            return text === undefined
+              ? false
+              : screen.fromServer(JSON.parse(text).value);
+          })
+          .toBe(true);
+        const {[screen.key]: written, ...rest} = await readStore(
+          simulator.page,
+        );
+        expect(rest).toEqual(others);
+        expect(typeof JSON.parse(written ?? 'null').expireAt).toBe('number');
+        expect(errorLines(simulator)).toHaveLength(logged ? 1 : 0);
+      });
+    }
+  }
+});
