@@ -67,6 +67,8 @@ export interface GameDefinition {
   image_id: number | string;
   choices: GameChoice[];
   header_html: string;
+  /** A static page whose text is sent as the header instead. */
+  header_page?: string;
   tnc_name: string;
 }
 

@@ -1,6 +1,3 @@
-import {readdirSync, readFileSync} from 'node:fs';
-import path from 'node:path';
-
 import type {FastifyPluginAsync} from 'fastify';
 
 import faqFixture from '../fixtures/faq.json';
@@ -13,23 +10,13 @@ import {
   sendEnvelope,
   whoOf,
 } from '../http';
+import {staticPage} from '../pages';
 import {scenarioFor} from '../scenario';
 import type {DevState} from '../state';
 import type {FaqFixture} from '../types';
 import {digits, filledText, text} from './requestSchemas';
 
 const faq: FaqFixture = faqFixture;
-
-// Static pages by name, read once; only these names are ever served.
-const PAGES_DIR = path.join(__dirname, '..', 'fixtures', 'pages');
-const PAGES = new Map<string, string>(
-  readdirSync(PAGES_DIR)
-    .filter(file => file.endsWith('.html'))
-    .map((file): [string, string] => [
-      file.slice(0, -'.html'.length),
-      readFileSync(path.join(PAGES_DIR, file), 'utf8'),
-    ]),
-);
 
 // Texts are kept exactly as typed: no trimming, no coercion.
 const enquiryBody = {
@@ -107,7 +94,7 @@ export const apiService: FastifyPluginAsync<{state: DevState}> = async (
     {config: {service: 'api'}, schema: {querystring: pageQuery}},
     async (request, reply) => {
       const name = queryText(request.query, 'name') ?? '';
-      const page = PAGES.get(name);
+      const page = staticPage(name);
       reply.type('text/html; charset=utf-8');
       if (page === undefined) {
         return reply.code(404).send('<p>Page not found</p>');

@@ -4,12 +4,15 @@ import {
   basesFor,
   envelope,
   fillPlaceholders,
+  fillText,
   isRecord,
   queryText,
   sendEnvelope,
   whoOf,
+  type Bases,
 } from '../http';
 import {offersForOutlet} from '../offers';
+import {staticPage} from '../pages';
 import {scenarioFor} from '../scenario';
 import {gameDefinition, type DevState} from '../state';
 import type {CreditAccount, CustomerGame} from '../types';
@@ -34,8 +37,14 @@ function gameInfo(
   game: CustomerGame,
   shownChoice: string,
   empty: boolean,
+  bases: Bases,
 ): unknown {
   const definition = gameDefinition(game.game_code);
+  // A game may take its header from a static page, so one markup file serves both.
+  const header =
+    definition?.header_page === undefined
+      ? (definition?.header_html ?? '')
+      : fillText(staticPage(definition.header_page) ?? '', bases);
   return {
     game_details: {
       game_code: game.game_code,
@@ -43,7 +52,7 @@ function gameInfo(
       is_locked: game.is_locked,
       image_id: definition?.image_id ?? '',
       selected_choice: empty ? '' : shownChoice,
-      header_html: definition?.header_html ?? '',
+      header_html: header,
       tnc_name: definition?.tnc_name ?? '',
     },
     earned_credit: empty ? 0 : game.earned_credit,
@@ -158,7 +167,11 @@ export const cartService: FastifyPluginAsync<{state: DevState}> = async (
         (askedGame === undefined || askedGame === game.game_code)
           ? askedChoice
           : game.selected_choice;
-      return envelope(200, 'Success', gameInfo(game, shownChoice, isEmpty()));
+      return envelope(
+        200,
+        'Success',
+        gameInfo(game, shownChoice, isEmpty(), basesFor(request)),
+      );
     },
   );
 
@@ -213,7 +226,7 @@ export const cartService: FastifyPluginAsync<{state: DevState}> = async (
       return envelope(
         200,
         'Your choice is locked in!',
-        gameInfo(game, game.selected_choice, false),
+        gameInfo(game, game.selected_choice, false, basesFor(request)),
       );
     },
   );

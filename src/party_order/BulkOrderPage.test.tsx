@@ -217,6 +217,16 @@ describe('sending', () => {
     await answer({status: 200, body: {meta: {code: 200}}});
     expect(screen.getByText('Request Submitted')).toBeOnTheScreen();
   });
+
+  it('toasts and logs nothing when a send fails after the form has closed', async () => {
+    await open();
+    await fill({});
+    await fireEvent.press(sendButton());
+    await act(async () => screen.unmount());
+    await answer('no reply');
+    expect(OfferModule.showToast).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
+  });
 });
 
 it('pushed over the deals page, "Go to Homepage" pops back to it and asks for category', async () => {

@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import {OfferModule} from '../bridge/OfferModule';
 import {bulkOrderBannerUrl} from '../config/assetPaths';
 import type {DealsScreenProps} from '../config/launchProps';
 import {navigateTo} from '../config/navigateTo';
+import {createScope, type Scope} from '../config/service';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
@@ -51,6 +52,13 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
   const [sending, setSending] = useState(false);
   // Read synchronously, so a second tap in the same frame cannot file the enquiry twice.
   const inFlight = useRef(false);
+  // A send that ends after the form has gone shows and logs nothing.
+  const pageScope = useRef<Scope>({active: true});
+  useEffect(() => {
+    const scope = createScope();
+    pageScope.current = scope;
+    return scope.close;
+  }, []);
   const allFilled = checkAllFieldsAreFilled(form);
 
   const handleErrors = useCallback(
@@ -78,7 +86,11 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
     async (body: BulkOrderForm) => {
       inFlight.current = true;
       setSending(true);
-      const result = await postBulkOrder(auth, body);
+      const scope = pageScope.current;
+      const result = await postBulkOrder(auth, body, scope);
+      if (!scope.active) {
+        return;
+      }
       inFlight.current = false;
       setSending(false);
       if (isAccepted(result)) {

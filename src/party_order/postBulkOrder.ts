@@ -2,7 +2,12 @@ import * as v from 'valibot';
 import {API_BASE_URL} from '../config/config';
 import {request} from '../config/request';
 import {isRecord, orDefault} from '../config/schema';
-import {metaSchema, toResult, type ServiceResult} from '../config/service';
+import {
+  metaSchema,
+  toResult,
+  type Scope,
+  type ServiceResult,
+} from '../config/service';
 import type {BulkOrderForm} from './bulkOrderForm';
 
 export const bulkOrderReplySchema = orDefault(v.object({meta: metaSchema}));
@@ -12,6 +17,7 @@ export type BulkOrderReply = v.InferOutput<typeof bulkOrderReplySchema>;
 export function postBulkOrder(
   token: string | undefined,
   body: BulkOrderForm,
+  scope?: Scope,
 ): Promise<ServiceResult<BulkOrderReply>> {
   const reply = request(API_BASE_URL, '/v2/corporate/bulk_order', {
     method: 'POST',
@@ -19,6 +25,7 @@ export function postBulkOrder(
     body,
   });
   return toResult(reply, bulkOrderReplySchema, {
+    scope,
     isReply: sent => isRecord(sent) && isRecord(sent.meta),
   });
 }

@@ -86,6 +86,16 @@ describe('HtmlBlock', () => {
     expect(JSON.stringify(propsOf(screen.toJSON()))).not.toContain('leak');
   });
 
+  // Known fault, left to the block's owner: whitespace before a dropped
+  // element lets the renderer draw that element's text.
+  it.failing.each([
+    ['script', '<script>window.leak = 1</script>'],
+    ['style', '<style>.leak {}</style>'],
+  ])('drops %s after whitespace between elements', async (_tag, unsafe) => {
+    await render(<HtmlBlock html={`<p>Before</p>\n${unsafe}\n<p>After</p>`} />);
+    expect(drawnText(screen.toJSON())).not.toContain('leak');
+  });
+
   it('keeps no event handler of the markup on what it draws', async () => {
     await render(
       <HtmlBlock html='<p onclick="leak()">Tap <b onmouseover="leak()">me</b></p><img src="https://example.com/x.png" onerror="leak()" alt="Pic">' />,
