@@ -64,11 +64,6 @@ test.describe('server HTML', () => {
       open,
       backend,
     }) => {
-      // Known fault: the renderer draws a script's or style's source as text
-      // when whitespace separates it from the element before it, as it does in
-      // this page (the offer terms have none and pass). Drop this once the HTML
-      // block no longer draws it.
-      test.fail();
       const simulator = await screen.open({open, backendUrl: backend.url});
       const {app, page, calls} = simulator;
       await expect(app.getByText('End of terms.')).toHaveCount(screen.copies);

@@ -86,9 +86,8 @@ describe('HtmlBlock', () => {
     expect(JSON.stringify(propsOf(screen.toJSON()))).not.toContain('leak');
   });
 
-  // Known fault, left to the block's owner: whitespace before a dropped
-  // element lets the renderer draw that element's text.
-  it.failing.each([
+  // The renderer's own parser added such an element's text to the text before it.
+  it.each([
     ['script', '<script>window.leak = 1</script>'],
     ['style', '<style>.leak {}</style>'],
   ])('drops %s after whitespace between elements', async (_tag, unsafe) => {
