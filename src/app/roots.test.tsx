@@ -2,8 +2,47 @@ import React from 'react';
 import {render, screen, fireEvent} from '@testing-library/react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import {App} from './App';
+import {CreditsModule} from './CreditsModule';
 import {GamesModule} from './GamesModule';
+import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
+
+// The containment tests break one screen at a time, as a record that slipped
+// past its decoder would: the screen reads a text member that is no text.
+let mockBrokenScreen: string | null = null;
+function mockBreakable(name: string, actual: React.ComponentType<object>) {
+  return (props: object) => {
+    if (mockBrokenScreen === name) {
+      const record = {cust_name: {}} as unknown as {cust_name: string};
+      return record.cust_name.trimEnd();
+    }
+    return React.createElement(actual, props);
+  };
+}
+jest.mock('../deals/OffersPage', () => ({
+  OffersPage: mockBreakable(
+    'OffersPage',
+    jest.requireActual('../deals/OffersPage').OffersPage,
+  ),
+}));
+jest.mock('../credits/CreditsPage', () => ({
+  CreditsPage: mockBreakable(
+    'CreditsPage',
+    jest.requireActual('../credits/CreditsPage').CreditsPage,
+  ),
+}));
+jest.mock('../referral/ReferralPage', () => ({
+  ReferralPage: mockBreakable(
+    'ReferralPage',
+    jest.requireActual('../referral/ReferralPage').ReferralPage,
+  ),
+}));
+jest.mock('../games/VimbroGames', () => ({
+  VimbroGames: mockBreakable(
+    'VimbroGames',
+    jest.requireActual('../games/VimbroGames').VimbroGames,
+  ),
+}));
 
 describe('roots', () => {
   it('the deals entry with path "party_order" opens the party order form', async () => {
@@ -56,4 +95,44 @@ describe('the root error boundary', () => {
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
+});
+
+describe('containment: a screen that fails to draw', () => {
+  const roots = [
+    ['App', App, 'OffersPage'],
+    ['CreditsModule', CreditsModule, 'CreditsPage'],
+    ['ReferralModule', ReferralModule, 'ReferralPage'],
+    ['GamesModule', GamesModule, 'VimbroGames'],
+  ] as const;
+
+  afterEach(() => {
+    mockBrokenScreen = null;
+    jest.restoreAllMocks();
+  });
+
+  it.each(roots)(
+    '%s shows the apology, hands "back_clicked" to the host, and the other roots still draw',
+    async (_, Root, screenName) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      global.fetch = jest.fn(
+        () => new Promise(() => {}),
+      ) as unknown as typeof fetch;
+      const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
+      mockBrokenScreen = screenName;
+      await render(<Root cust_name="Asha" />);
+      await fireEvent.press(screen.getByRole('button', {name: 'Go back'}));
+      expect(show).toHaveBeenCalledWith('back_clicked');
+      await screen.unmount();
+
+      // The other entries are untouched.
+      for (const [, Other, otherScreen] of roots) {
+        if (otherScreen !== screenName) {
+          await render(<Other auth_token="tok" />);
+          expect(screen.queryByTestId('root-error')).toBeNull();
+          await screen.unmount();
+        }
+      }
+    },
+  );
 });
