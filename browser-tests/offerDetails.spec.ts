@@ -129,64 +129,17 @@ test.describe('offer details pushed from a row', () => {
   });
 });
 
-test.describe('server HTML in the terms', () => {
-  test('runs nothing, draws no source, and hands only web links to the host', async ({
+test.describe('hostile terms', () => {
+  // What the terms may not do is checked for every screen in serverHtml.spec.ts.
+  test('a picture that fails to load keeps its place as a neutral tile', async ({
     open,
   }) => {
-    const {app, page, calls, appFrame, screenshot} = await open('deals', {
+    const {app, screenshot} = await open('deals', {
       ...customer,
       path: 'odd-terms-trial',
     });
     await expect(app.getByText('End of terms.')).toBeVisible();
-    for (const text of [
-      'Tapping this line does nothing.',
-      'A javascript link',
-      'a data link',
-    ]) {
-      await app.getByText(text).click();
-    }
-    await app.getByRole('link', {name: 'a web link'}).click();
-    // A failed picture keeps its place as a neutral tile.
     await expect(app.getByTestId('coupon-picture-placeholder')).toBeVisible();
     await screenshot('offer-details-hostile-terms');
-
-    const frame = await appFrame();
-    // Every hostile route in the fixture would set this flag on the frame or on the host page.
-    const flag = () => (window as unknown as {__leak?: string}).__leak ?? null;
-    expect([await frame.evaluate(flag), await page.evaluate(flag)]).toEqual([
-      null,
-      null,
-    ]);
-    const drawn = await frame.evaluate(() => ({
-      elements: Array.from(
-        document.body.querySelectorAll(
-          'script, style, iframe, object, embed, form, input, a[href^="javascript"], a[href^="data"]',
-        ),
-      ).map(element => element.outerHTML.slice(0, 80)),
-      handlers: Array.from(document.body.querySelectorAll('*')).flatMap(
-        element =>
-          Array.from(element.attributes)
-            .filter(attribute => /^on/i.test(attribute.name))
-            .map(attribute => attribute.name),
-      ),
-      text: document.body.innerText,
-    }));
-    expect(drawn.elements).toEqual([]);
-    expect(drawn.handlers).toEqual([]);
-    for (const source of [
-      '__leak',
-      'display: none',
-      'Form button',
-      'form field',
-      'object fallback text',
-    ]) {
-      expect(drawn.text).not.toContain(source);
-    }
-    // A server style that would hide the page changed nothing.
-    await expect(app.getByRole('heading', {name: 'Trial terms'})).toBeVisible();
-    expect((await calls()).map(call => [call.op, ...call.args])).toEqual([
-      ['navigateToUrl', expect.stringMatching(/\/brand\/terms\/trial$/)],
-    ]);
-    await audit(frame);
   });
 });

@@ -3,7 +3,7 @@
 // style hides nothing, and a web link leaves only through the host.
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
-import {audit, expect, test, type Simulator} from './fixtures';
+import {audit, expect, test, type Entry, type Simulator} from './fixtures';
 
 const UNSAFE_MARKUP = readFileSync(
   path.join(__dirname, '../dev-backend/fixtures/pages/unsafemarkup.html'),
@@ -13,10 +13,7 @@ const UNSAFE_MARKUP = readFileSync(
 interface HtmlScreen {
   name: string;
   open(run: {
-    open: (
-      entry: 'credits' | 'games',
-      props: Record<string, unknown>,
-    ) => Promise<Simulator>;
+    open: (entry: Entry, props: Record<string, unknown>) => Promise<Simulator>;
     backendUrl: string;
   }): Promise<Simulator>;
   /** How many copies of the markup the screen draws. */
@@ -24,6 +21,17 @@ interface HtmlScreen {
 }
 
 const screens: HtmlScreen[] = [
+  {
+    name: 'the offer terms',
+    copies: 1,
+    async open({open}) {
+      // The dev backend's "odd-terms-trial" coupon carries the same set in its terms.
+      return open('deals', {
+        auth_token: 'tok-regular',
+        path: 'odd-terms-trial',
+      });
+    },
+  },
   {
     name: 'the credit terms',
     copies: 1,
