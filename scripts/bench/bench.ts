@@ -230,28 +230,17 @@ async function main() {
   const requests: Record<string, unknown> = {};
   for (const {entry} of ENTRIES) {
     const runs = loads[entry] ?? [];
-    const built = runs.filter(
-      (run): run is Extract<FirstLoad, {built: true}> => run.built,
-    );
-    if (built.length === 0) {
-      lines.push(
-        row([`${entry}: reply -> content in view`, 'not built yet'], widths),
-      );
-      latency[entry] = 'not built yet';
-      requests[entry] = 'not built yet';
-      continue;
-    }
     latency[entry] = {
       content: add(
         `${entry}: reply -> content in view`,
-        built.map(run => run.content),
+        runs.map(run => run.content),
       ),
       fadeEnd: add(
         `${entry}: reply -> fade end`,
-        built.map(run => run.fadeEnd),
+        runs.map(run => run.fadeEnd),
       ),
     };
-    requests[entry] = stat(built.map(run => run.requests)).median;
+    requests[entry] = stat(runs.map(run => run.requests)).median;
   }
   json.contentLatency = latency;
 

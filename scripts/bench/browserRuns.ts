@@ -11,9 +11,7 @@ export interface EntryCase {
 }
 
 /** What one first load of an entry showed. */
-export type FirstLoad =
-  | {built: false}
-  | {built: true; content: number; fadeEnd: number; requests: number};
+export type FirstLoad = {content: number; fadeEnd: number; requests: number};
 
 const PHONE_VIEWPORT = {width: 1280, height: 900};
 const TIMEOUT = 60_000;
@@ -71,27 +69,18 @@ type ProbeWindow = Window & {
   };
 };
 
-/** Waits for the fade's end, or for the stand-in screen of an entry not built yet. */
-async function settled(frame: Frame): Promise<boolean> {
-  const handle = await frame.waitForFunction(
-    () => {
-      const probe = (window as unknown as ProbeWindow).__bench;
-      if (document.querySelector('[data-testid=placeholder-screen]')) {
-        return 'placeholder';
-      }
-      return probe?.fadeEnd != null ? 'shown' : false;
-    },
+/** Waits for the fade's end. */
+async function settled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(
+    () => (window as unknown as ProbeWindow).__bench?.fadeEnd != null,
     null,
     {timeout: TIMEOUT, polling: 20},
   );
-  return (await handle.jsonValue()) === 'shown';
 }
 
 /** The clock starts at the last service reply that arrived before the content showed. */
 async function readFirstLoad(frame: Frame): Promise<FirstLoad> {
-  if (!(await settled(frame))) {
-    return {built: false};
-  }
+  await settled(frame);
   // Requests sent after the content showed still belong to the first load.
   await frame.waitForTimeout(500);
   return frame.evaluate(() => {
@@ -111,7 +100,6 @@ async function readFirstLoad(frame: Frame): Promise<FirstLoad> {
       throw new Error('no service reply before the content showed');
     }
     return {
-      built: true as const,
       content: content - reply.responseEnd,
       fadeEnd: fadeEnd - reply.responseEnd,
       requests: calls.length,
@@ -151,9 +139,6 @@ export async function dealsScale(
     await page.goto(launchAddress(web, 'deals', props));
     const frame = await appFrame(page);
     const load = await readFirstLoad(frame);
-    if (!load.built) {
-      throw new Error('the deals entry showed a stand-in screen');
-    }
     const pill = frame.getByRole('tab', {name: switchTo.tag, exact: true});
     const box = await pill.boundingBox();
     if (!box) {
