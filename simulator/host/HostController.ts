@@ -1,5 +1,5 @@
 import type {HostEventRecord, OfferModuleApi, WebHost} from '../../src/bridge/hostTypes';
-import {DEFAULT_TOKEN_ANSWER, type TokenAnswer} from './address';
+import {DEFAULT_TOKEN_ANSWER, TOKEN_PROPS, type TokenAnswer} from './address';
 import {bridgeHandlers, isBridgeOp, type HostActions} from './bridgeHandlers';
 import {ENTRIES, ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
 import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
@@ -91,8 +91,6 @@ function snapshot<T>(value: T): T {
   }
 }
 
-const TOKEN_KEYS = new Set(['auth_token', 'auth']);
-
 /** How the log shows a token: that it is there, never what it is. */
 function maskToken(token: string): string {
   return token === '' ? '' : `•••• (${token.length} characters)`;
@@ -116,7 +114,7 @@ function maskSecrets(value: unknown, secrets: string[], depth = 0): unknown {
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] =
-      TOKEN_KEYS.has(key) && typeof item === 'string' ? maskToken(item) : maskSecrets(item, secrets, depth + 1);
+      TOKEN_PROPS.has(key) && typeof item === 'string' ? maskToken(item) : maskSecrets(item, secrets, depth + 1);
   }
   return copy;
 }
