@@ -7,6 +7,13 @@ import {offerLaunch, withdrawLaunch} from '../phone/frameLaunch';
 
 export type HostCall = {op: string; args: unknown[]};
 
+/** One step of a launch as the host saw it: what a native host's own tests replay. */
+export type TranscriptEntry =
+  | {kind: 'launch'; registration: string; os: Os; props: LaunchRecord}
+  | {kind: 'call'; op: string; args: unknown[]}
+  | {kind: 'answer'; op: string; answer: unknown}
+  | {kind: 'event'; name: string; record: unknown};
+
 /** `app` is a line the mini-app wrote to its console; the others are the host's. */
 export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close' | 'app';
 
@@ -134,6 +141,8 @@ export interface HostControllerOptions {
 export class HostController {
   /** Every bridge call in order; the same array for the page's whole life. */
   readonly calls: HostCall[] = [];
+  /** The running launch, call by call; begins anew at each launch. */
+  readonly transcript: TranscriptEntry[] = [];
   /** Every toast text shown, in order. */
   readonly toastTexts: string[] = [];
   /** Every host notice text shown, in order. */
@@ -311,6 +320,8 @@ export class HostController {
       reaction = 'contest_info taken from what the mini-app stored';
     }
     const launch: Launch = {id: this.nextId++, entry, os, requested: clean, props, startedAt: Date.now()};
+    this.transcript.length = 0;
+    this.transcript.push({kind: 'launch', registration: registrationName(entry), os, props: snapshot(props)});
     this.update({os, launch, phase: 'running', draft: {entry, props: clean}});
     this.addLog({
       kind: 'launch',
@@ -408,6 +419,7 @@ export class HostController {
   /** Sends a host event; gives how many listeners it reached. */
   emit(eventName: string, record: unknown = {}): number {
     const listeners = [...(this.eventListeners.get(eventName) ?? [])];
+    this.transcript.push({kind: 'event', name: eventName, record: snapshot(record)});
     this.addLog({
       kind: 'event',
       title: `Host event "${eventName}"`,
@@ -433,6 +445,7 @@ export class HostController {
     const args = Array.isArray(rawArgs) ? snapshot(rawArgs) : [];
     const name = String(op);
     this.calls.push({op: name, args});
+    this.transcript.push({kind: 'call', op: name, args});
     if (!isBridgeOp(name)) {
       this.logCall(name, args, 'Host does not know this operation', true);
       return undefined;
@@ -463,6 +476,7 @@ export class HostController {
         new Promise(resolve => {
           this.later(delayMs, () => {
             this.addLog({kind: 'answer', title: `${op} answered`, detail: answer});
+            this.transcript.push({kind: 'answer', op, answer});
             resolve(answer);
           });
         }),

@@ -1,7 +1,7 @@
 import type {WebHost} from '../../src/bridge/hostTypes';
 import {addressWithoutTokens, parseAddress, tokensOf, withTokens, type TokenAnswer} from './address';
 import {REGISTRATION_NAMES, type Entry, type Os} from './entries';
-import {HostController, type HostCall} from './HostController';
+import {HostController, type HostCall, type TranscriptEntry} from './HostController';
 import {SIGNED_IN_PRESET, type LaunchRecord} from './launchRecord';
 import {defaultBackendUrl} from './scenarioClient';
 import {recallTokens, rememberTokens} from './tokenMemory';
@@ -11,6 +11,8 @@ import type {FrameParent} from '../phone/frameLaunch';
 export interface PageHostApi {
   /** Every bridge call as {op, args}, in order; a live array. */
   readonly calls: HostCall[];
+  /** The running launch as the host saw it: launch, calls, answers, events; a live array. */
+  readonly transcript: TranscriptEntry[];
   /** Every toast text shown, in order; a live array. */
   readonly toasts: string[];
   /** Every host notice text shown, in order; a live array. */
@@ -50,6 +52,7 @@ export const controller = new HostController({
 
 const api: PageHostApi = {
   calls: controller.calls,
+  transcript: controller.transcript,
   toasts: controller.toastTexts,
   notices: controller.noticeTexts,
   names: REGISTRATION_NAMES,
