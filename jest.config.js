@@ -23,11 +23,12 @@ const passThrough = [
   'lottie-react-native',
   'fast-check',
   'pure-rand',
+  '@pact-foundation',
 ].join('|');
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/contract'],
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   cacheDirectory: '<rootDir>/.cache/jest',

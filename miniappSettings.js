@@ -23,4 +23,4 @@ function settingsForBackend(origin) {
   );
 }
 
-module.exports = {MINIAPP_SETTING_NAMES, settingsForBackend};
+module.exports = {MINIAPP_SETTINGS, MINIAPP_SETTING_NAMES, settingsForBackend};

@@ -1,3 +1,4 @@
+import type {Page} from '@playwright/test';
 import {audit, expect, test, type Entry} from './fixtures';
 
 test.describe('entries launched from the simulator address', () => {
@@ -59,4 +60,61 @@ test.describe('accessibility of every entry', () => {
       await audit(await appFrame());
     });
   }
+});
+
+test.describe('the address the simulator keeps', () => {
+  type HostView = {
+    launched: {props: Record<string, unknown>} | null;
+    tokenAnswer: {freshToken: string};
+  };
+  const launchedTokens = (page: Page) =>
+    page.evaluate(() => {
+      const host = (window as unknown as {__host: HostView}).__host;
+      return {
+        auth_token: host.launched?.props.auth_token,
+        freshToken: host.tokenAnswer.freshToken,
+      };
+    });
+
+  test('holds no token, and a reload launches with the same tokens', async ({
+    open,
+  }) => {
+    const {page, app} = await open(
+      'credits',
+      {auth_token: 'tok-regular', cust_name: 'Aarav'},
+      {freshToken: 'tok-new'},
+    );
+    await expect(app.getByText('Hello Aarav,')).toBeVisible();
+    await expect.poll(() => page.url()).toContain('entry=credits');
+    expect(page.url()).not.toMatch(/tok-/);
+    expect(await launchedTokens(page)).toEqual({
+      auth_token: 'tok-regular',
+      freshToken: 'tok-new',
+    });
+
+    await page.reload();
+    await expect(app.getByText('Hello Aarav,')).toBeVisible();
+    expect(await launchedTokens(page)).toEqual({
+      auth_token: 'tok-regular',
+      freshToken: 'tok-new',
+    });
+    expect(page.url()).not.toMatch(/tok-/);
+  });
+
+  test('an address without tokens, opened in a new tab, launches signed out', async ({
+    open,
+    context,
+  }) => {
+    const {page, app} = await open('credits', {
+      auth_token: 'tok-regular',
+      cust_name: 'Aarav',
+    });
+    await expect(app.getByText('Hello Aarav,')).toBeVisible();
+    const shared = await context.newPage();
+    await shared.goto(page.url());
+    await expect
+      .poll(() => launchedTokens(shared))
+      .toEqual({auth_token: undefined, freshToken: 'tok-fresh'});
+    await shared.close();
+  });
 });

@@ -254,7 +254,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         );
         return simulator;
       });
-      // The token goes into request headers only: never on screen, never in a log line.
+      // The token goes into request headers only: never on screen, in a log line or in the address the page keeps.
       const seen: string[] = [];
       const found = (where: string, text: string) =>
         seen.push(
@@ -263,6 +263,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
             .map(token => `${token} in ${where}`),
         );
       for (const simulator of opened) {
+        found('the page address', simulator.page.url());
         for (const frame of simulator.page.frames()) {
           found(
             `the text of ${frame.url()}`,

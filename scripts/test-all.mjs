@@ -73,6 +73,10 @@ const miniappTestEnv = {
   VITE_DEV_BACKEND_URL: testBackend,
 };
 
+// The bundle steps build release bundles, which refuse to fall back to the dev
+// backend: they get placeholder https: addresses, as a real build gets the brand's.
+const releaseBundleEnv = settingsForBackend('https://services.example');
+
 const steps = {
   typecheck: () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
   // ESLint, then knip for unused files, exports and dependencies.
@@ -87,6 +91,7 @@ const steps = {
     return {passed, failed: ok ? failed : Math.max(failed, 1)};
   },
   backend: () => nodeTests('backend', 'dev-backend'),
+  scripts: () => nodeTests('scripts', 'scripts'),
   'build:web': () =>
     run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir], miniappTestEnv),
   browser: () => {
@@ -103,8 +108,8 @@ const steps = {
     const failed = stats.unexpected ?? 0;
     return {passed, failed: ok ? failed : Math.max(failed, 1)};
   },
-  'bundle:android': () => run('npm', ['run', '--silent', 'bundle:android']),
-  'bundle:ios': () => run('npm', ['run', '--silent', 'bundle:ios']),
+  'bundle:android': () => run('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
+  'bundle:ios': () => run('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
   // A smoke run: one round, so the bench keeps working; its figures gate nothing.
   bench: () =>
     run(bin('tsx'), ['scripts/bench/bench.ts'], {

@@ -5,6 +5,7 @@ import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
+import miniappSettings from '../../miniappSettings.js';
 
 export interface BundleSizes {
   minified: number;
@@ -111,7 +112,12 @@ function bundle(
       '--assets-dest',
       `${out}.assets`,
     ],
-    {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
+    // A release bundle needs https: addresses; placeholders weigh what real ones do.
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {...process.env, ...miniappSettings.settingsForBackend('https://services.example')},
+    },
   );
   if (cli.status !== 0) {
     throw new Error(`Metro could not bundle ${entry} for ${platform}`);

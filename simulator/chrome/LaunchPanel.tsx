@@ -1,5 +1,6 @@
 import React, {useEffect, useState} from 'react';
-import {buildAddress} from '../host/address';
+import {addressWithoutTokens, tokensOf} from '../host/address';
+import {rememberTokens} from '../host/tokenMemory';
 import {ENTRIES, ENTRY_LABELS, OS_LABELS, OS_NAMES, registrationName} from '../host/entries';
 import {
   applyChange,
@@ -101,7 +102,9 @@ export function LaunchPanel({backend}: {backend?: string}) {
     draft.entry === 'games' && state.useStoredContestInfo && storedContest !== undefined
       ? 'replaced at launch by the stored contest_info'
       : undefined;
-  const address = buildAddress({entry: draft.entry, os, props: orderedRecord(draft.props)}, state.tokenAnswer, backend);
+  const address = addressWithoutTokens({entry: draft.entry, os, props: orderedRecord(draft.props)}, state.tokenAnswer, backend);
+  // Followed in this tab, the link launches with the draft's tokens; copied, it carries none.
+  const keepTokens = () => rememberTokens(address, tokensOf(draft.props, state.tokenAnswer));
 
   return (
     <section className="panel launch-panel" aria-labelledby="launch-heading">
@@ -202,7 +205,7 @@ export function LaunchPanel({backend}: {backend?: string}) {
       </details>
 
       <p className="address-line">
-        <a href={address} title="An address that launches this at once">
+        <a href={address} title="An address that launches this at once (without its tokens)" onClick={keepTokens}>
           Address for this launch
         </a>
       </p>

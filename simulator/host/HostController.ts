@@ -1,11 +1,18 @@
 import type {HostEventRecord, OfferModuleApi, WebHost} from '../../src/bridge/hostTypes';
-import {DEFAULT_TOKEN_ANSWER, type TokenAnswer} from './address';
+import {DEFAULT_TOKEN_ANSWER, TOKEN_PROPS, type TokenAnswer} from './address';
 import {bridgeHandlers, isBridgeOp, type HostActions} from './bridgeHandlers';
 import {ENTRIES, ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
 import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
 import {offerLaunch, withdrawLaunch} from '../phone/frameLaunch';
 
 export type HostCall = {op: string; args: unknown[]};
+
+/** One step of a launch as the host saw it: what a native host's own tests replay. */
+export type TranscriptEntry =
+  | {kind: 'launch'; registration: string; os: Os; props: LaunchRecord}
+  | {kind: 'call'; op: string; args: unknown[]}
+  | {kind: 'answer'; op: string; answer: unknown}
+  | {kind: 'event'; name: string; record: unknown};
 
 /** `app` is a line the mini-app wrote to its console; the others are the host's. */
 export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close' | 'app';
@@ -91,8 +98,6 @@ function snapshot<T>(value: T): T {
   }
 }
 
-const TOKEN_KEYS = new Set(['auth_token', 'auth']);
-
 /** How the log shows a token: that it is there, never what it is. */
 function maskToken(token: string): string {
   return token === '' ? '' : `•••• (${token.length} characters)`;
@@ -116,7 +121,7 @@ function maskSecrets(value: unknown, secrets: string[], depth = 0): unknown {
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] =
-      TOKEN_KEYS.has(key) && typeof item === 'string' ? maskToken(item) : maskSecrets(item, secrets, depth + 1);
+      TOKEN_PROPS.has(key) && typeof item === 'string' ? maskToken(item) : maskSecrets(item, secrets, depth + 1);
   }
   return copy;
 }
@@ -136,6 +141,8 @@ export interface HostControllerOptions {
 export class HostController {
   /** Every bridge call in order; the same array for the page's whole life. */
   readonly calls: HostCall[] = [];
+  /** The running launch, call by call; begins anew at each launch. */
+  readonly transcript: TranscriptEntry[] = [];
   /** Every toast text shown, in order. */
   readonly toastTexts: string[] = [];
   /** Every host notice text shown, in order. */
@@ -313,6 +320,8 @@ export class HostController {
       reaction = 'contest_info taken from what the mini-app stored';
     }
     const launch: Launch = {id: this.nextId++, entry, os, requested: clean, props, startedAt: Date.now()};
+    this.transcript.length = 0;
+    this.transcript.push({kind: 'launch', registration: registrationName(entry), os, props: snapshot(props)});
     this.update({os, launch, phase: 'running', draft: {entry, props: clean}});
     this.addLog({
       kind: 'launch',
@@ -410,6 +419,7 @@ export class HostController {
   /** Sends a host event; gives how many listeners it reached. */
   emit(eventName: string, record: unknown = {}): number {
     const listeners = [...(this.eventListeners.get(eventName) ?? [])];
+    this.transcript.push({kind: 'event', name: eventName, record: snapshot(record)});
     this.addLog({
       kind: 'event',
       title: `Host event "${eventName}"`,
@@ -435,6 +445,7 @@ export class HostController {
     const args = Array.isArray(rawArgs) ? snapshot(rawArgs) : [];
     const name = String(op);
     this.calls.push({op: name, args});
+    this.transcript.push({kind: 'call', op: name, args});
     if (!isBridgeOp(name)) {
       this.logCall(name, args, 'Host does not know this operation', true);
       return undefined;
@@ -465,6 +476,7 @@ export class HostController {
         new Promise(resolve => {
           this.later(delayMs, () => {
             this.addLog({kind: 'answer', title: `${op} answered`, detail: answer});
+            this.transcript.push({kind: 'answer', op, answer});
             resolve(answer);
           });
         }),

@@ -3,6 +3,9 @@ import {parseLaunchRecord, type LaunchRecord} from './launchRecord';
 
 export const DEFAULT_FRESH_TOKEN = 'tok-fresh';
 
+/** Launch properties that hold the customer's token. */
+export const TOKEN_PROPS: ReadonlySet<string> = new Set(['auth_token', 'auth']);
+
 export interface TokenAnswer {
   /** What getAuthToken resolves with, unless `answerNothing`. */
   freshToken: string;
@@ -122,4 +125,48 @@ export function buildAddress(
     params.set('backend', backend);
   }
   return `?${params.toString()}`;
+}
+
+/** The tokens of a launch: what its address leaves out and the tab keeps. */
+export interface LaunchTokens {
+  props: LaunchRecord;
+  freshToken?: string;
+}
+
+export function tokensOf(props: LaunchRecord, tokenAnswer: TokenAnswer): LaunchTokens {
+  const tokens: LaunchTokens = {props: Object.fromEntries(Object.entries(props).filter(([key]) => TOKEN_PROPS.has(key)))};
+  if (tokenAnswer.freshToken !== DEFAULT_FRESH_TOKEN && tokenAnswer.freshToken !== '') {
+    tokens.freshToken = tokenAnswer.freshToken;
+  }
+  return tokens;
+}
+
+/**
+ * The address to show and keep in history: the launch without its tokens, since
+ * addresses end up in history and in shared links.
+ */
+export function addressWithoutTokens(
+  launch: {entry: Entry; os: Os; props: LaunchRecord},
+  tokenAnswer: TokenAnswer,
+  backend?: string,
+): string {
+  const props = Object.fromEntries(Object.entries(launch.props).filter(([key]) => !TOKEN_PROPS.has(key)));
+  return buildAddress({...launch, props}, {...tokenAnswer, freshToken: DEFAULT_FRESH_TOKEN}, backend);
+}
+
+/** Puts back the tokens the tab kept for this address, unless the address names its own. */
+export function withTokens(request: AddressRequest, kept: LaunchTokens | undefined): AddressRequest {
+  if (kept === undefined || request.entry === undefined) {
+    return request;
+  }
+  const props = request.props ?? {};
+  const namesToken = Object.keys(props).some(key => TOKEN_PROPS.has(key));
+  return {
+    ...request,
+    props: namesToken ? props : {...props, ...kept.props},
+    tokenAnswer:
+      kept.freshToken !== undefined && request.tokenAnswer.freshToken === DEFAULT_FRESH_TOKEN
+        ? {...request.tokenAnswer, freshToken: kept.freshToken}
+        : request.tokenAnswer,
+  };
 }

@@ -1,15 +1,18 @@
 import type {WebHost} from '../../src/bridge/hostTypes';
-import {buildAddress, parseAddress, type TokenAnswer} from './address';
+import {addressWithoutTokens, parseAddress, tokensOf, withTokens, type TokenAnswer} from './address';
 import {REGISTRATION_NAMES, type Entry, type Os} from './entries';
-import {HostController, type HostCall} from './HostController';
+import {HostController, type HostCall, type TranscriptEntry} from './HostController';
 import {SIGNED_IN_PRESET, type LaunchRecord} from './launchRecord';
 import {defaultBackendUrl} from './scenarioClient';
+import {recallTokens, rememberTokens} from './tokenMemory';
 import type {FrameParent} from '../phone/frameLaunch';
 
 /** What browser tests and the console can reach as `window.__host`. */
 export interface PageHostApi {
   /** Every bridge call as {op, args}, in order; a live array. */
   readonly calls: HostCall[];
+  /** The running launch as the host saw it: launch, calls, answers, events; a live array. */
+  readonly transcript: TranscriptEntry[];
   /** Every toast text shown, in order; a live array. */
   readonly toasts: string[];
   /** Every host notice text shown, in order; a live array. */
@@ -24,11 +27,13 @@ export interface PageHostApi {
   readonly launched: {entry: Entry; os: Os; props: LaunchRecord} | null;
   /** What the mini-app handed to setData, by key. */
   readonly stored: Record<string, unknown>;
+  /** How getAuthToken answers. */
+  readonly tokenAnswer: TokenAnswer;
   /** Changes how getAuthToken answers. */
   answerToken(change: Partial<TokenAnswer>): void;
 }
 
-export const addressRequest = parseAddress(window.location.search);
+export const addressRequest = withTokens(parseAddress(window.location.search), recallTokens(window.location.search));
 export const backendUrl = addressRequest.backend ?? defaultBackendUrl();
 
 export const controller = new HostController({
@@ -36,8 +41,9 @@ export const controller = new HostController({
   draft: {entry: addressRequest.entry ?? 'deals', props: addressRequest.props ?? {...SIGNED_IN_PRESET}},
   tokenAnswer: addressRequest.tokenAnswer,
   onLaunch: (launch, state) => {
-    // A reload starts the same launch again.
-    const address = buildAddress(launch, state.tokenAnswer, addressRequest.backend);
+    // A reload starts the same launch again; its tokens stay in the tab, not in the address.
+    const address = addressWithoutTokens(launch, state.tokenAnswer, addressRequest.backend);
+    rememberTokens(address, tokensOf(launch.props, state.tokenAnswer));
     if (address !== window.location.search) {
       window.history.replaceState(null, '', address);
     }
@@ -46,6 +52,7 @@ export const controller = new HostController({
 
 const api: PageHostApi = {
   calls: controller.calls,
+  transcript: controller.transcript,
   toasts: controller.toastTexts,
   notices: controller.noticeTexts,
   names: REGISTRATION_NAMES,
@@ -59,6 +66,9 @@ const api: PageHostApi = {
   },
   get stored() {
     return controller.getState().stored;
+  },
+  get tokenAnswer() {
+    return controller.getState().tokenAnswer;
   },
   answerToken: change => controller.setTokenAnswer(change),
 };

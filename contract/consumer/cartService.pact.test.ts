@@ -1,0 +1,283 @@
+import {MatchersV3 as m} from '@pact-foundation/pact';
+import {loadWithBase, servicePact, sentRequests} from './servicePact';
+
+type Offers = typeof import('../../src/deals/fetchOffers');
+type CreditDetails = typeof import('../../src/credits/CreditsDetailsAPI');
+type CreditBalance = typeof import('../../src/credits/GetCreditsBalance');
+type GameInfo = typeof import('../../src/games/fetchGameInfo');
+type LockChoice = typeof import('../../src/games/postSelectedChoice');
+
+const pact = servicePact('cart-service');
+sentRequests();
+const bearer = (token: string) => ({
+  Authorization: m.regex('^Bearer \\S+$', `Bearer ${token}`),
+});
+const base = (url: string) => ({MINIAPP_C3P_URL: url});
+const load = <T>(url: string, module: string) =>
+  loadWithBase(Object.keys(base(url))[0]!, url, () => require(module) as T);
+
+const meta = {code: m.integer(200), message: m.string('Success')};
+const refusal = (code: number, message: string) => ({
+  meta: {code: m.integer(code), message: m.string(message)},
+});
+
+const gameData = {
+  game_details: {
+    game_code: m.string('GUESS-THE-TOPPING'),
+    choices: m.eachLike({
+      code: m.string('pepperoni'),
+      text: m.string('Pepperoni'),
+    }),
+    is_locked: m.boolean(false),
+    image_id: m.like(101),
+    selected_choice: m.string('pepperoni'),
+    header_html: m.string('<h3>Guess the topping</h3>'),
+    tnc_name: m.string('vimbrogamestnc'),
+  },
+  earned_credit: m.number(250),
+  credit_filter: m.string('Games'),
+  active_order: m.string(''),
+};
+
+describe('cart service', () => {
+  it('offers for an outlet, the campaign text first', async () => {
+    await pact
+      .addInteraction()
+      .given('a signed-in customer')
+      .uponReceiving('a request for the offers of outlet 1')
+      .withRequest('GET', '/offer_page/get_offers', builder =>
+        builder
+          .query({
+            utm_source: 'app',
+            platform: m.regex('^(android|ios)$', 'ios'),
+            outlet_id: '1',
+          })
+          .headers(bearer('tok-regular')),
+      )
+      .willRespondWith(200, builder =>
+        builder.jsonBody({
+          meta,
+          data: {
+            tag_list: m.eachLike('Pizzas'),
+            coupons: m.eachLike({
+              layout: m.string('rectangle'),
+              tag_list: m.eachLike('Pizzas', 0),
+              coupons_data: m.eachLike(
+                {
+                  heading: m.string('Flat ₹150 off'),
+                  description: m.string('On orders above ₹599'),
+                  route_key: m.string('flat-150-off'),
+                },
+                0,
+              ),
+            }),
+          },
+        }),
+      )
+      .executeTest(async server => {
+        const {fetchOffers} = load<Offers>(
+          server.url,
+          '../../src/deals/fetchOffers',
+        );
+        const result = await fetchOffers({
+          token: 'tok-regular',
+          outletId: 1,
+          utmParams: 'utm_source=app',
+        });
+        expect(result.kind).toBe('ok');
+      });
+  });
+
+  it.each([
+    [
+      498,
+      'tok-expired-498',
+      'Your session is no longer valid. Please log in again.',
+    ],
+    [401, 'tok-expired-401', 'Session expired. Please log in again.'],
+  ])('a refused token: %i', async (status, token, message) => {
+    await pact
+      .addInteraction()
+      .given(`the token has been refused with ${status}`)
+      .uponReceiving(`a request for offers with a token refused with ${status}`)
+      .withRequest('GET', '/offer_page/get_offers', builder =>
+        builder
+          .query({platform: m.regex('^(android|ios)$', 'ios'), outlet_id: '1'})
+          .headers(bearer(token)),
+      )
+      .willRespondWith(status, builder =>
+        builder.jsonBody(refusal(status, message)),
+      )
+      .executeTest(async server => {
+        const {fetchOffers} = load<Offers>(
+          server.url,
+          '../../src/deals/fetchOffers',
+        );
+        const result = await fetchOffers({token, outletId: 1});
+        expect(result).toMatchObject({kind: 'failure', status, code: status});
+      });
+  });
+
+  it('the credit account', async () => {
+    await pact
+      .addInteraction()
+      .given('a signed-in customer')
+      .uponReceiving('a request for the credit account at outlet 1')
+      .withRequest('GET', '/customer_credit/credit_details', builder =>
+        builder.query({outlet_id: '1'}).headers(bearer('tok-regular')),
+      )
+      .willRespondWith(200, builder =>
+        builder.jsonBody({
+          meta,
+          data: {
+            credit_balance: m.number(1450),
+            received: m.number(1730),
+            redeemed: m.number(230),
+            transactions: m.eachLike({
+              type: m.string('order'),
+              remark: m.string('Redeemed on order'),
+              transaction_type: m.string('debit'),
+              filter_type: m.string('Orders'),
+            }),
+            transaction_filters: m.eachLike('Orders', 0),
+            banner_types: m.eachLike('credits_offer', 0),
+          },
+        }),
+      )
+      .executeTest(async server => {
+        const {CreditsDetailsAPI} = load<CreditDetails>(
+          server.url,
+          '../../src/credits/CreditsDetailsAPI',
+        );
+        const result = await CreditsDetailsAPI('tok-regular', 1);
+        expect(result.kind).toBe('ok');
+      });
+  });
+
+  it('the credits earned for one reason', async () => {
+    await pact
+      .addInteraction()
+      .given('a signed-in customer')
+      .uponReceiving('a request for the referral credits balance')
+      .withRequest('GET', '/customer_credit/get_transaction_balance', builder =>
+        builder
+          .query({reason: 'referral_cashback'})
+          .headers(bearer('tok-regular')),
+      )
+      .willRespondWith(200, builder =>
+        builder.jsonBody({meta, data: {balance: m.number(200)}}),
+      )
+      .executeTest(async server => {
+        const {GetCreditsBalance} = load<CreditBalance>(
+          server.url,
+          '../../src/credits/GetCreditsBalance',
+        );
+        const result = await GetCreditsBalance(
+          'tok-regular',
+          'referral_cashback',
+        );
+        expect(result.kind).toBe('ok');
+      });
+  });
+
+  it('the game, with the choice the host kept', async () => {
+    await pact
+      .addInteraction()
+      .given('a customer who has chosen but not locked')
+      .uponReceiving('a request for the game with the kept contest info')
+      .withRequest('GET', '/play_win_repeat/games_info', builder =>
+        builder
+          .query({game_code: 'GUESS-THE-TOPPING', selected_choice: 'pepperoni'})
+          .headers(bearer('tok-game-chosen')),
+      )
+      .willRespondWith(200, builder => builder.jsonBody({meta, data: gameData}))
+      .executeTest(async server => {
+        const {fetchGameInfo} = load<GameInfo>(
+          server.url,
+          '../../src/games/fetchGameInfo',
+        );
+        const result = await fetchGameInfo('tok-game-chosen', {
+          game_code: 'GUESS-THE-TOPPING',
+          selected_choice: 'pepperoni',
+        });
+        expect(result.kind).toBe('ok');
+      });
+  });
+
+  it.each([
+    ['without an order in progress', 'tok-game-chosen', ''],
+    ['with the order in progress', 'tok-regular', 'TRK-20261223-0042'],
+  ])('a lock %s', async (what, token, trackingId) => {
+    await pact
+      .addInteraction()
+      .given(`a customer who may lock, ${what}`)
+      .uponReceiving(`a lock of the choice ${what}`)
+      .withRequest('POST', '/play_win_repeat/lock_choice', builder =>
+        builder
+          .headers({...bearer(token), 'Content-Type': 'application/json'})
+          .jsonBody({
+            game_code: 'GUESS-THE-TOPPING',
+            selected_choice: 'pepperoni',
+            tracking_id: trackingId,
+          }),
+      )
+      .willRespondWith(200, builder =>
+        builder.jsonBody({
+          meta,
+          data: {
+            ...gameData,
+            game_details: {
+              ...gameData.game_details,
+              is_locked: m.boolean(true),
+            },
+          },
+        }),
+      )
+      .executeTest(async server => {
+        const {postSelectedChoice} = load<LockChoice>(
+          server.url,
+          '../../src/games/postSelectedChoice',
+        );
+        const result = await postSelectedChoice(token, {
+          game_code: 'GUESS-THE-TOPPING',
+          selected_choice: 'pepperoni',
+          tracking_id: trackingId,
+        });
+        expect(result.kind).toBe('ok');
+      });
+  });
+
+  it('a lock the game refuses inside a successful reply', async () => {
+    await pact
+      .addInteraction()
+      .given('a customer whose game refuses every lock')
+      .uponReceiving('a lock the game refuses')
+      .withRequest('POST', '/play_win_repeat/lock_choice', builder =>
+        builder
+          .headers({
+            ...bearer('tok-game-refused'),
+            'Content-Type': 'application/json',
+          })
+          .jsonBody({
+            game_code: 'GUESS-THE-TOPPING',
+            selected_choice: 'pepperoni',
+            tracking_id: 'TRK-20261223-0388',
+          }),
+      )
+      .willRespondWith(200, builder =>
+        builder.jsonBody(refusal(422, 'This game has closed')),
+      )
+      .executeTest(async server => {
+        const {postSelectedChoice} = load<LockChoice>(
+          server.url,
+          '../../src/games/postSelectedChoice',
+        );
+        const result = await postSelectedChoice('tok-game-refused', {
+          game_code: 'GUESS-THE-TOPPING',
+          selected_choice: 'pepperoni',
+          tracking_id: 'TRK-20261223-0388',
+        });
+        expect(result.kind).not.toBe('failure');
+      });
+  });
+});

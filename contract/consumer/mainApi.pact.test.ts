@@ -1,0 +1,153 @@
+import {MatchersV3 as m} from '@pact-foundation/pact';
+import {loadWithBase, servicePact, sentRequests} from './servicePact';
+
+type Faq = typeof import('../../src/credits/fetchCreditsFAQ');
+type CreditTerms = typeof import('../../src/credits/getCreditsTnC');
+type GameTerms = typeof import('../../src/games/getTnC');
+type BulkOrder = typeof import('../../src/party_order/postBulkOrder');
+
+const pact = servicePact('main-api');
+const sent = sentRequests();
+const load = <T>(url: string, module: string) =>
+  loadWithBase('MINIAPP_API_BASE_URL', url, () => require(module) as T);
+const withoutToken = () =>
+  expect(sent.filter(request => 'Authorization' in request.headers)).toEqual(
+    [],
+  );
+
+const form = {
+  name: 'Priya Sharma',
+  phone_no: '9876543210',
+  email: 'priya@example.com',
+  quantities_type: 1 as const,
+};
+
+describe('main API', () => {
+  it('the credit questions', async () => {
+    await pact
+      .addInteraction()
+      .uponReceiving('a request for the credit questions, without a token')
+      .withRequest('GET', '/faq', builder =>
+        builder.query({brand_id: '19', category_id: '11'}),
+      )
+      .willRespondWith(200, builder =>
+        builder.jsonBody({
+          faq_types: m.eachLike({
+            faqs: m.eachLike({
+              question: m.string('What are credits?'),
+              answer: m.string('Money off your next order.'),
+            }),
+          }),
+        }),
+      )
+      .executeTest(async server => {
+        const {fetchCreditsFAQ} = load<Faq>(
+          server.url,
+          '../../src/credits/fetchCreditsFAQ',
+        );
+        expect((await fetchCreditsFAQ()).kind).toBe('ok');
+        withoutToken();
+      });
+  });
+
+  it.each([
+    ['the credit terms', 'vimbrocreditstnc'],
+    ['a game terms page', 'vimbrogamestnc'],
+  ])('%s, without a token', async (what, name) => {
+    await pact
+      .addInteraction()
+      .uponReceiving(`a request for ${what} (static page "${name}")`)
+      .withRequest('GET', '/static_webpage/show', builder =>
+        builder.query({name}),
+      )
+      // An HTML page, drawn as sent: its words are the brand's to change, so only its kind is agreed.
+      .willRespondWith(200, builder =>
+        builder.headers({
+          'Content-Type': 'text/html; charset=utf-8',
+        }),
+      )
+      .executeTest(async server => {
+        const result =
+          name === 'vimbrocreditstnc'
+            ? await load<CreditTerms>(
+                server.url,
+                '../../src/credits/getCreditsTnC',
+              ).getCreditsTnC()
+            : await load<GameTerms>(
+                server.url,
+                '../../src/games/getTnC',
+              ).getTnC(name);
+        expect(result.kind).toBe('ok');
+        withoutToken();
+      });
+  });
+
+  it('a party order enquiry with the customer token', async () => {
+    await pact
+      .addInteraction()
+      .given('a signed-in customer')
+      .uponReceiving('a party order enquiry')
+      .withRequest('POST', '/v2/corporate/bulk_order', builder =>
+        builder
+          .headers({
+            Authorization: m.regex('^Bearer \\S+$', 'Bearer tok-regular'),
+            'Content-Type': 'application/json',
+          })
+          .jsonBody({
+            name: m.string(form.name),
+            phone_no: m.regex('^\\d{10}$', form.phone_no),
+            email: m.email(form.email),
+            quantities_type: m.integer(form.quantities_type),
+          }),
+      )
+      .willRespondWith(200, builder =>
+        builder.jsonBody({
+          meta: {code: m.integer(200), message: m.string('Enquiry received')},
+        }),
+      )
+      .executeTest(async server => {
+        const {postBulkOrder, isAccepted} = load<BulkOrder>(
+          server.url,
+          '../../src/party_order/postBulkOrder',
+        );
+        expect(isAccepted(await postBulkOrder('tok-regular', form))).toBe(true);
+      });
+  });
+
+  it('a party order enquiry that is refused', async () => {
+    await pact
+      .addInteraction()
+      .given('the party order service refuses enquiries')
+      .uponReceiving('a party order enquiry that is refused')
+      .withRequest('POST', '/v2/corporate/bulk_order', builder =>
+        builder
+          .headers({
+            Authorization: m.regex('^Bearer \\S+$', 'Bearer tok-regular'),
+            'Content-Type': 'application/json',
+          })
+          .jsonBody({
+            name: m.string(form.name),
+            phone_no: m.regex('^\\d{10}$', form.phone_no),
+            email: m.email(form.email),
+            quantities_type: m.integer(form.quantities_type),
+          }),
+      )
+      .willRespondWith(500, builder =>
+        builder.jsonBody({
+          meta: {
+            code: m.integer(500),
+            message: m.string('Something went wrong'),
+          },
+        }),
+      )
+      .executeTest(async server => {
+        const {postBulkOrder, isAccepted} = load<BulkOrder>(
+          server.url,
+          '../../src/party_order/postBulkOrder',
+        );
+        expect(isAccepted(await postBulkOrder('tok-regular', form))).toBe(
+          false,
+        );
+      });
+  });
+});

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {describe, test} from 'node:test';
+import ts from 'typescript';
+import {generateNativeInterfaces} from './codegen';
+import {hostContract} from './hostContract';
+import {CONTRACT_FILE, contractText} from './writeContract';
+
+const root = path.resolve(__dirname, '../..');
+
+/** The native module's spec methods with their parameters' TypeScript types, as written. */
+function specMethods() {
+  const file = ts.createSourceFile(
+    'NativeOfferModule.ts',
+    fs.readFileSync(path.join(root, 'src/bridge/NativeOfferModule.ts'), 'utf8'),
+    ts.ScriptTarget.ES2022,
+  );
+  const spec = file.statements.find(
+    (statement): statement is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(statement) && statement.name.text === 'Spec',
+  )!;
+  return spec.members.filter(ts.isMethodSignature).map(method => ({
+    name: method.name.getText(file),
+    params: method.parameters.map(param => ({name: param.name.getText(file), type: param.type!.getText(file)})),
+    promised: method.type!.getText(file).startsWith('Promise'),
+  }));
+}
+
+// How the codegen spells each TypeScript type in a host's interface.
+const JAVA: Record<string, string> = {string: 'String', number: 'double', Object: 'ReadableMap'};
+const OBJC: Record<string, string> = {string: 'NSString *', number: 'double', Object: 'NSDictionary *'};
+
+describe('host contract', () => {
+  test('the committed file is what the sources give (npm run contract)', () => {
+    assert.equal(fs.readFileSync(CONTRACT_FILE, 'utf8'), contractText());
+  });
+
+  test('names every operation of the native spec, and nothing else', () => {
+    const event = new Set(['addListener', 'removeListeners']);
+    const native = specMethods()
+      .map(method => method.name)
+      .filter(name => !event.has(name));
+    assert.deepEqual(
+      hostContract().nativeModule.operations.map(operation => operation.name).sort(),
+      native.sort(),
+    );
+  });
+
+  test('names a root for each of the four registrations, each reading outlet_id with its default', () => {
+    const {registrations} = hostContract();
+    assert.deepEqual(
+      registrations.map(registration => registration.root),
+      ['App', 'CreditsModule', 'ReferralModule', 'GamesModule'],
+    );
+    for (const registration of registrations) {
+      assert.deepEqual(registration.launchProperties.outlet_id?.whenMissing, {becomes: 1}, registration.name);
+    }
+  });
+});
+
+describe('native interfaces from the codegen', () => {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
+  generateNativeInterfaces(outDir);
+  const find = (pattern: RegExp) => {
+    const file = fs
+      .readdirSync(outDir, {recursive: true})
+      .map(String)
+      .find(name => pattern.test(name));
+    assert.ok(file, `no file matching ${pattern}`);
+    return fs.readFileSync(path.join(outDir, file), 'utf8');
+  };
+  const java = find(/NativeOfferModuleSpec\.java$/);
+  const objc = find(/ios\/.*OfferModuleSpec\.h$/);
+
+  for (const method of specMethods()) {
+    test(`${method.name} with its types on Android and iOS`, () => {
+      const javaParams = [
+        ...method.params.map(param => `${JAVA[param.type]} ${param.name}`),
+        ...(method.promised ? ['Promise promise'] : []),
+      ];
+      assert.ok(
+        java.includes(`public abstract void ${method.name}(${javaParams.join(', ')});`),
+        `Java lacks ${method.name}(${javaParams.join(', ')})`,
+      );
+      const [first, ...rest] = method.params;
+      const selector = first
+        ? [`${method.name}:(${OBJC[first.type]})${first.name}`, ...rest.map(param => `${param.name}:(${OBJC[param.type]})${param.name}`)]
+        : [method.name];
+      const objcMethod = `- (void)${selector.join('\n')}`.replace(/\s+/g, ' ');
+      assert.ok(objc.replace(/\s+/g, ' ').includes(objcMethod), `Objective-C lacks ${objcMethod}`);
+      if (method.promised) {
+        assert.match(objc.replace(/\s+/g, ' '), new RegExp(`${method.name}:.*resolve:\\(RCTPromiseResolveBlock\\)resolve reject:\\(RCTPromiseRejectBlock\\)reject`));
+      }
+    });
+  }
+});
