@@ -277,6 +277,14 @@ describe('offers by outlet', () => {
         assert.equal(offers.tag_list.length, 8);
       },
     ],
+    [
+      '7',
+      offers => {
+        const [coupon] = coupons(offers.coupons) as Json[];
+        assert.equal(coupon?.heading.length, 100_000);
+        assert.equal(coupon?.description, coupon?.heading);
+      },
+    ],
   ];
   for (const [outlet, check] of outletCases) {
     it(`outlet ${outlet}`, async () => {
@@ -421,9 +429,16 @@ describe('generated and failing credit accounts', () => {
     const kinds = new Set(transactions.map(item => item.transaction_type));
     assert.deepEqual([...kinds].sort(), ['credit', 'debit', 'refund']);
     const filters = new Set(transactions.map(item => item.filter_type));
-    assert.deepEqual([...filters].sort(), [...(account.transaction_filters as string[])].sort());
+    assert.deepEqual(
+      [...filters].sort(),
+      [...(account.transaction_filters as string[])].sort(),
+    );
     assert.equal(new Set(transactions.map(item => item.id)).size, 10_000);
-    assert.deepEqual(account.banner_types, ['referral_page', 'credits_empty', 'credits_single']);
+    assert.deepEqual(account.banner_types, [
+      'referral_page',
+      'credits_empty',
+      'credits_single',
+    ]);
   });
 
   it('tok-credits-down fails the account with a message for the customer', async () => {
@@ -434,10 +449,15 @@ describe('generated and failing credit accounts', () => {
 
   it('banner groups of two, none and one picture', async () => {
     const body = (
-      await call('GET', `${BANNERS}&banner_types=referral_page&banner_types=credits_empty&banner_types=credits_single`)
+      await call(
+        'GET',
+        `${BANNERS}&banner_types=referral_page&banner_types=credits_empty&banner_types=credits_single`,
+      )
     ).json() as Json;
     assert.deepEqual(
-      Object.values(body.banners as Record<string, Json[]>).map(group => group.length),
+      Object.values(body.banners as Record<string, Json[]>).map(
+        group => group.length,
+      ),
       [2, 0, 1],
     );
   });
@@ -684,7 +704,10 @@ describe('games', () => {
     });
     assert.equal(res.statusCode, 200);
     assert.equal((res.json() as Json).meta.code, 422);
-    assert.equal((await game('tok-game-refused')).game_details.is_locked, false);
+    assert.equal(
+      (await game('tok-game-refused')).game_details.is_locked,
+      false,
+    );
   });
 
   it("every game's terms page exists", async () => {
