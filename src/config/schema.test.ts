@@ -88,6 +88,12 @@ describe('capped: texts drawn from a reply are held to a length', () => {
       `${a(6)}\u{1F600}b`,
       cut(`${a(6)}\u{1F600}`),
     ],
+    [
+      'blanks before the cut are dropped',
+      capped(text(), 8),
+      `${a(6)}  bb`,
+      cut(a(6)),
+    ],
     ['a number, as its text', capped(text(), 3), 123456, cut('123')],
     ['an optional text', capped(optionalText, 8), a(9), cut(a(8))],
     [

@@ -135,14 +135,17 @@ export const CAPS = {
 
 const ELLIPSIS = '\u2026';
 
-/** `value` cut to `cap` code units and an ellipsis, never between the halves of a pair. */
+/**
+ * `value` cut to `cap` code units and an ellipsis, never between the halves of
+ * a pair; blanks before the cut go, so the ellipsis does not wrap on its own.
+ */
 function cutText(value: string, cap: number): string {
   if (value.length <= cap) {
     return value;
   }
   const last = value.charCodeAt(cap - 1);
   const end = last >= 0xd800 && last <= 0xdbff ? cap - 1 : cap;
-  return value.slice(0, end) + ELLIPSIS;
+  return value.slice(0, end).trimEnd() + ELLIPSIS;
 }
 
 /**

@@ -10,8 +10,11 @@ describe.each([
 
 describe('texts drawn from the offers reply are held to their caps', () => {
   // Right-to-left text this long stalls a browser's layout for seconds.
-  const long = 'מבצע '.repeat(20_000);
-  const cut = (cap: number) => `${long.slice(0, cap)}\u2026`;
+  const word = 'מבצע ';
+  const long = word.repeat(20_000);
+  // Cut at the cap, which falls just after a blank: the blank goes too.
+  const cut = (cap: number) =>
+    `${word.repeat(cap / word.length - 1)}${word.trim()}\u2026`;
   const {data} = decode(offersReplySchema, {
     data: {
       tag_list: [long],
