@@ -429,16 +429,9 @@ describe('generated and failing credit accounts', () => {
     const kinds = new Set(transactions.map(item => item.transaction_type));
     assert.deepEqual([...kinds].sort(), ['credit', 'debit', 'refund']);
     const filters = new Set(transactions.map(item => item.filter_type));
-    assert.deepEqual(
-      [...filters].sort(),
-      [...(account.transaction_filters as string[])].sort(),
-    );
+    assert.deepEqual([...filters].sort(), [...(account.transaction_filters as string[])].sort());
     assert.equal(new Set(transactions.map(item => item.id)).size, 10_000);
-    assert.deepEqual(account.banner_types, [
-      'referral_page',
-      'credits_empty',
-      'credits_single',
-    ]);
+    assert.deepEqual(account.banner_types, ['referral_page', 'credits_empty', 'credits_single']);
   });
 
   it('tok-credits-down fails the account with a message for the customer', async () => {
@@ -449,15 +442,10 @@ describe('generated and failing credit accounts', () => {
 
   it('banner groups of two, none and one picture', async () => {
     const body = (
-      await call(
-        'GET',
-        `${BANNERS}&banner_types=referral_page&banner_types=credits_empty&banner_types=credits_single`,
-      )
+      await call('GET', `${BANNERS}&banner_types=referral_page&banner_types=credits_empty&banner_types=credits_single`)
     ).json() as Json;
     assert.deepEqual(
-      Object.values(body.banners as Record<string, Json[]>).map(
-        group => group.length,
-      ),
+      Object.values(body.banners as Record<string, Json[]>).map(group => group.length),
       [2, 0, 1],
     );
   });
@@ -704,10 +692,7 @@ describe('games', () => {
     });
     assert.equal(res.statusCode, 200);
     assert.equal((res.json() as Json).meta.code, 422);
-    assert.equal(
-      (await game('tok-game-refused')).game_details.is_locked,
-      false,
-    );
+    assert.equal((await game('tok-game-refused')).game_details.is_locked, false);
   });
 
   it("every game's terms page exists", async () => {
