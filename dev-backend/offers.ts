@@ -94,6 +94,36 @@ function bulkOutlet(): unknown {
 
 const BULK = bulkOutlet();
 
+/** A right-to-left text of 100,000 characters: far longer than any real one. */
+const LONG_RTL_TEXT = 'מבצע '.repeat(20_000);
+
+/** Outlet 7: one coupon whose heading and description are absurdly long. */
+const LONG_TEXTS = {
+  tag_list: ['Pizzas'],
+  coupons: [
+    {
+      layout: 'rectangle-tile-layout',
+      heading: LONG_RTL_TEXT,
+      description: LONG_RTL_TEXT,
+      tag_list: ['Pizzas'],
+      coupons_data: [
+        {
+          route_key: 'long-rtl',
+          heading: LONG_RTL_TEXT,
+          description: LONG_RTL_TEXT,
+          image_url: '{{ASSETS}}/offers/pizza.png',
+          coupon_code: 'LONG50',
+          color_code: '#E23744',
+          validity: '2027-03-31T23:59:59+05:30',
+          action_type: '',
+          action_url: '',
+          terms_and_conditions: '<p>Once per order.</p>',
+        },
+      ],
+    },
+  ],
+};
+
 const GENERATED_TAGS = ['Pizzas', 'Biryani'];
 // Each tag opens on rows of the same kind (rectangle rows), then tickets or tiles.
 const GENERATED_LAYOUTS = [
@@ -150,6 +180,9 @@ export function offersForOutlet(outletId: string | undefined): unknown {
   const key = (outletId ?? '').trim();
   if (key === '6') {
     return BULK;
+  }
+  if (key === '7') {
+    return LONG_TEXTS;
   }
   const generated = /^gen-(\d+)$/.exec(key);
   const count = Number(generated?.[1] ?? 0);

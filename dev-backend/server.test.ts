@@ -277,6 +277,14 @@ describe('offers by outlet', () => {
         assert.equal(offers.tag_list.length, 8);
       },
     ],
+    [
+      '7',
+      offers => {
+        const [coupon] = coupons(offers.coupons) as Json[];
+        assert.equal(coupon?.heading.length, 100_000);
+        assert.equal(coupon?.description, coupon?.heading);
+      },
+    ],
   ];
   for (const [outlet, check] of outletCases) {
     it(`outlet ${outlet}`, async () => {

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import {
+  capped,
   decode,
   flag,
   list,
@@ -61,5 +62,68 @@ describe('records', () => {
       count: 0,
       note: undefined,
     });
+  });
+});
+
+describe('capped: texts drawn from a reply are held to a length', () => {
+  const a = (count: number) => 'a'.repeat(count);
+  const cut = (kept: string) => `${kept}\u2026`;
+  it.each([
+    ['at the cap: as sent', capped(text(), 8), a(8), a(8)],
+    [
+      'one over: cut at the cap, with an ellipsis',
+      capped(text(), 8),
+      a(9),
+      cut(a(8)),
+    ],
+    [
+      'a pair across the cap is not halved',
+      capped(text(), 8),
+      `${a(7)}\u{1F600}b`,
+      cut(a(7)),
+    ],
+    [
+      'a pair ending at the cap is kept',
+      capped(text(), 8),
+      `${a(6)}\u{1F600}b`,
+      cut(`${a(6)}\u{1F600}`),
+    ],
+    [
+      'blanks before the cut are dropped',
+      capped(text(), 8),
+      `${a(6)}  bb`,
+      cut(a(6)),
+    ],
+    ['a number, as its text', capped(text(), 3), 123456, cut('123')],
+    ['an optional text', capped(optionalText, 8), a(9), cut(a(8))],
+    [
+      'an optional text not sent stays unsent',
+      capped(optionalText, 8),
+      undefined,
+      undefined,
+    ],
+    [
+      'every text of a list',
+      capped(textList, 8),
+      [a(9), 'b', 7],
+      [cut(a(8)), 'b', '7'],
+    ],
+    ['drop, at the cap: as sent', capped(text(), 8, 'drop'), a(8), a(8)],
+    [
+      'drop, one over: the value for nothing',
+      capped(text('-'), 8, 'drop'),
+      a(9),
+      '-',
+    ],
+    [
+      'drop, in a list: left out',
+      capped(textList, 8, 'drop'),
+      [a(9), 'b'],
+      ['b'],
+    ],
+  ])('%s', (_, schema, input, expected) => {
+    expect(decode(schema as v.GenericSchema<unknown, unknown>, input)).toEqual(
+      expected,
+    );
   });
 });

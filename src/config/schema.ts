@@ -120,6 +120,64 @@ function listOf<T>(item: Schema<T>) {
 /** Texts of a list (numbers as their text); other items are dropped. */
 export const textList: Schema<string[]> = list(v.pipe(textOrNumber));
 
+/**
+ * The longest texts drawn from a reply, in UTF-16 code units: far above any
+ * real text, low enough that one absurd reply cannot stall the layout.
+ */
+export const CAPS = {
+  /** Headings, descriptions, remarks, questions and answers, messages. */
+  prose: 2000,
+  /** Tag and filter names, game answers, amounts. */
+  label: 200,
+  /** Coupon codes. */
+  code: 64,
+} as const;
+
+const ELLIPSIS = '\u2026';
+
+/**
+ * `value` cut to `cap` code units and an ellipsis, never between the halves of
+ * a pair; blanks before the cut go, so the ellipsis does not wrap on its own.
+ */
+function cutText(value: string, cap: number): string {
+  if (value.length <= cap) {
+    return value;
+  }
+  const last = value.charCodeAt(cap - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? cap - 1 : cap;
+  return value.slice(0, end).trimEnd() + ELLIPSIS;
+}
+
+/**
+ * The schema with its texts (a text, or the texts of a list) held to `cap`:
+ * a longer one is cut with an ellipsis, or with `longer` "drop" it reads as
+ * the schema's value for nothing (a cut code would copy wrongly), and a list
+ * leaves it out.
+ */
+export function capped<S extends Schema<unknown>>(
+  schema: S,
+  cap: number,
+  longer: 'cut' | 'drop' = 'cut',
+): S {
+  const tooLong = (value: unknown) =>
+    typeof value === 'string' && value.length > cap;
+  const hold = (value: unknown): unknown => {
+    if (Array.isArray(value)) {
+      return longer === 'drop'
+        ? value.filter(item => !tooLong(item))
+        : value.map(hold);
+    }
+    if (!tooLong(value)) {
+      return value;
+    }
+    return longer === 'drop'
+      ? v.parse(schema, undefined)
+      : cutText(value as string, cap);
+  };
+  // The same schema to its record (an optional member stays optional), its output held.
+  return v.pipe(schema, v.transform(hold)) as unknown as S;
+}
+
 /** The schema, or the record its members decode to from nothing. */
 export function orDefault<T>(schema: Schema<T>): Schema<T> {
   const defaults = () => v.parse(schema, {});

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type {Reply} from './request';
 import {createScope, hasDataRecord, toResult} from './service';
-import {orDefault, text} from './schema';
+import {CAPS, orDefault, text} from './schema';
 
 const schema = orDefault(v.object({data: orDefault(v.object({name: text()}))}));
 const reply = async (r: Reply) => r;
@@ -21,6 +21,12 @@ describe('failures carry what a screen acts on', () => {
       'Token expired',
     ],
     ['a code sent as text', {meta: {code: '498'}}, undefined, undefined],
+    [
+      'a message longer than any real one, cut',
+      {meta: {code: 500, message: 'x'.repeat(CAPS.prose + 1)}},
+      500,
+      'x'.repeat(CAPS.prose) + '\u2026',
+    ],
     ['no envelope', '<html>502</html>', undefined, undefined],
     ['no reply', undefined, undefined, undefined],
   ])('%s', async (_, body, code, message) => {

@@ -3,6 +3,8 @@
 import * as v from 'valibot';
 import {logApiError, type Reply} from './request';
 import {
+  CAPS,
+  capped,
   decode,
   isRecord,
   optionalText,
@@ -32,7 +34,10 @@ export type ServiceResult<T> =
 
 /** `meta` of the cart service's envelope. */
 export const metaSchema = orDefault(
-  v.object({code: strictNumber, message: optionalText}),
+  v.object({
+    code: strictNumber,
+    message: capped(optionalText, CAPS.prose),
+  }),
 );
 
 const envelopeSchema = orDefault(v.object({meta: metaSchema}));

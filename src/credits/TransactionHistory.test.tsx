@@ -87,6 +87,8 @@ describe('TransactionItem dates', () => {
     ['seconds as a number', 0, 'Jan 01, 05:30 AM'],
     ['seconds as text', '86400', 'Jan 02, 05:30 AM'],
     ['blank text', ' ', ''],
+    ['a hexadecimal text', '0x10', ''],
+    ['a text in exponent form', '1e5', ''],
     ['missing', undefined, ''],
   ])('%s', async (_name, created_at, shown) => {
     await render(

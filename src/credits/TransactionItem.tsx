@@ -10,11 +10,14 @@ import type {Transaction} from './creditTypes';
 
 const TEAL = '#1daaaa';
 
-// A blank or missing time is no instant: it must not read as 1 January 1970.
+// Seconds as a number or a text of digits alone; anything else (blank, "0x10",
+// "1e5") is no instant: it must not read as some day in 1970.
 function seconds(value: string | number | undefined): number | undefined {
-  return typeof value === 'number' || (value ?? '').trim() !== ''
-    ? Number(value)
-    : undefined;
+  if (typeof value === 'number') {
+    return value;
+  }
+  const digits = (value ?? '').trim();
+  return /^\d+$/.test(digits) ? Number(digits) : undefined;
 }
 
 interface Props {

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 import {
+  CAPS,
+  capped,
   list,
   numeric,
   optionalText,
@@ -20,19 +22,20 @@ export const transactionSchema = v.object({
   brand_id: textOrNumberAsSent,
   /** Unix seconds, a number or its text. */
   created_at: textOrNumberAsSent,
-  remark: text(),
+  remark: capped(text(), CAPS.prose),
   transaction_type: text(),
-  /** Shown exactly as sent. */
-  amount: text(),
-  filter_type: text(),
+  /** Shown as sent. */
+  amount: capped(text(), CAPS.label),
+  /** Cut like the filter names, so the two still match. */
+  filter_type: capped(text(), CAPS.label),
 });
 export type Transaction = v.InferOutput<typeof transactionSchema>;
 
 export const referAndEarnSchema = orDefault(
   v.object({
-    subtext: text(),
-    you_get_subtext: text(),
-    your_friends_get_subtext: text(),
+    subtext: capped(text(), CAPS.prose),
+    you_get_subtext: capped(text(), CAPS.prose),
+    your_friends_get_subtext: capped(text(), CAPS.prose),
   }),
 );
 export type ReferAndEarn = v.InferOutput<typeof referAndEarnSchema>;
@@ -60,7 +63,7 @@ export const creditAccountSchema = orDefault(
     received: numeric(),
     redeemed: numeric(),
     transactions: list(transactionSchema),
-    transaction_filters: textList,
+    transaction_filters: capped(textList, CAPS.label),
     banner_types: textList,
     participating_brands: list(brandId),
     refer_and_earn: referAndEarnSchema,
@@ -84,8 +87,8 @@ export type CreditBalanceReply = v.InferOutput<typeof creditBalanceReplySchema>;
 export const faqSchema = v.object({
   /** Numeric ids come as their text, so keys compare alike. */
   id: text(),
-  question: text(),
-  answer: text(),
+  question: capped(text(), CAPS.prose),
+  answer: capped(text(), CAPS.prose),
 });
 export type Faq = v.InferOutput<typeof faqSchema>;
 

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 import {
+  CAPS,
+  capped,
   decode,
   list,
   optionalText,
@@ -23,29 +25,30 @@ const actionType = v.pipe(
 );
 
 export const couponSchema = v.object({
-  heading: text(),
-  description: text(),
+  heading: capped(text(), CAPS.prose),
+  description: capped(text(), CAPS.prose),
   image_url: text(),
   /** ISO date-time text or epoch milliseconds, as sent. */
   validity: textOrNumberAsSent,
-  coupon_code: text(),
+  /** A code longer than any real one is no code: cut, it would copy wrongly. */
+  coupon_code: capped(text(), CAPS.code, 'drop'),
   color_code: text(),
   terms_and_conditions: text(),
   /** Only its emptiness is read. */
   action_type: actionType,
   action_url: text(),
   route_key: text(),
-  minimum_order_amount: textOrNumberAsSent,
-  user_criteria: text(),
+  minimum_order_amount: capped(textOrNumberAsSent, CAPS.label),
+  user_criteria: capped(text(), CAPS.prose),
 });
 export type Coupon = v.InferOutput<typeof couponSchema>;
 
 export const categorySchema = v.object({
   layout: text(),
-  tag_list: textList,
+  tag_list: capped(textList, CAPS.label),
   coupons_data: list(couponSchema),
-  heading: optionalText,
-  description: optionalText,
+  heading: capped(optionalText, CAPS.prose),
+  description: capped(optionalText, CAPS.prose),
 });
 export type OfferCategory = v.InferOutput<typeof categorySchema>;
 
@@ -55,7 +58,10 @@ export interface RectangleCategory extends OfferCategory {
 }
 
 export const offersDataSchema = orDefault(
-  v.object({coupons: list(categorySchema), tag_list: textList}),
+  v.object({
+    coupons: list(categorySchema),
+    tag_list: capped(textList, CAPS.label),
+  }),
 );
 export type OffersData = v.InferOutput<typeof offersDataSchema>;
 

@@ -1,8 +1,11 @@
 import * as v from 'valibot';
-import {list, numeric, orDefault, text} from '../config/schema';
+import {CAPS, capped, list, numeric, orDefault, text} from '../config/schema';
 import {metaSchema} from '../config/service';
 
-export const choiceSchema = v.object({code: text(), text: text()});
+export const choiceSchema = v.object({
+  code: text(),
+  text: capped(text(), CAPS.label),
+});
 export type GameChoice = v.InferOutput<typeof choiceSchema>;
 
 /** Any value, by its truth: missing, null, false, 0, NaN and "" are false. */
