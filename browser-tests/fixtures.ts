@@ -26,6 +26,10 @@ const webDir = path.resolve(
   process.env.WEB_DIST ?? path.join(__dirname, '../dist/web'),
 );
 const shotsDir = path.resolve(__dirname, 'out');
+/** The development build of the same simulator, where React prints its warnings. */
+export const devWebDir = path.resolve(
+  process.env.WEB_DEV_DIST ?? path.join(__dirname, '../dist/web-test-dev'),
+);
 
 export type Entry =
   'deals' | 'credits' | 'referral' | 'games' | 'gallery' | 'deals-gallery';
@@ -89,7 +93,11 @@ type Open = (
   extra?: Record<string, string>,
 ) => Promise<Simulator>;
 
-type WorkerFixtures = {stack: {baseUrl: string; backendUrl: string}};
+type WorkerFixtures = {
+  /** The built simulator the worker serves: `test.use({webDist: devWebDir})` for the development build. */
+  webDist: string;
+  stack: {baseUrl: string; backendUrl: string};
+};
 type TestFixtures = {
   backend: Backend;
   open: Open;
@@ -192,10 +200,12 @@ function simulatorOn(page: Page): Simulator {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  webDist: [webDir, {scope: 'worker', option: true}],
+
   stack: [
-    async ({}, use) => {
-      if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-        throw new Error(`${webDir} is missing: run the web build first`);
+    async ({webDist}, use) => {
+      if (!fs.existsSync(path.join(webDist, 'index.html'))) {
+        throw new Error(`${webDist} is missing: run the web build first`);
       }
       const backend = await startServer({
         port: backendPort,
@@ -203,7 +213,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         logger: false,
       });
       const web = Fastify();
-      await web.register(fastifyStatic, {root: webDir});
+      await web.register(fastifyStatic, {root: webDist});
       const baseUrl = await web.listen({port: webPort, host: '127.0.0.1'});
       await use({baseUrl, backendUrl: `http://127.0.0.1:${backendPort}`});
       await web.close();

@@ -16,6 +16,7 @@ fs.mkdirSync(cache, {recursive: true});
 const testBackendPort = process.env.TEST_BACKEND_PORT ?? '4310';
 const testBackend = `http://127.0.0.1:${testBackendPort}`;
 const webTestDir = path.join(root, 'dist/web-test');
+const webTestDevDir = path.join(root, 'dist/web-test-dev');
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -92,8 +93,13 @@ const steps = {
   },
   backend: () => nodeTests('backend', 'dev-backend'),
   scripts: () => nodeTests('scripts', 'scripts'),
+  // The production build, and a development one where React prints its warnings for the browser tests to catch.
   'build:web': () =>
-    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir], miniappTestEnv),
+    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir], miniappTestEnv) &&
+    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--mode', 'development', '--outDir', webTestDevDir], {
+      ...miniappTestEnv,
+      NODE_ENV: 'development',
+    }),
   browser: () => {
     const out = path.join(cache, 'browser-results.json');
     fs.rmSync(out, {force: true});

@@ -91,10 +91,7 @@ export function Carousel({images, dimensions}: Props) {
         ))}
       </ScrollView>
       {images.length >= 2 ? (
-        <View
-          style={styles.dots}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants">
+        <View style={styles.dots} aria-hidden>
           {images.map((uri, index) => (
             <View
               key={`${index}:${uri}`}

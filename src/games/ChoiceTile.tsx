@@ -39,8 +39,7 @@ export function ChoiceTile({
       {selected ? (
         <View
           style={styles.badge}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID={locked ? 'badge-lock' : 'badge-check'}>
           {locked ? <LockIcon /> : <BlackCheckmark />}
         </View>
