@@ -86,7 +86,7 @@ export function HtmlBlock({html}: HtmlBlockProps) {
     return null;
   }
   return (
-    <View style={styles.block} onLayout={onLayout}>
+    <View style={styles.block} onLayout={onLayout} testID="html-block">
       <RenderHTML
         source={{dom}}
         contentWidth={width ?? window.width}
