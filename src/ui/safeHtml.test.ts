@@ -79,8 +79,8 @@ describe('safeDocument', () => {
     ],
     [
       'spacing and fonts within their bounds',
-      'padding-left: 900px; font-size: 400px; line-height: 1.5',
-      'line-height: 1.5',
+      'padding-left: 900px; font-size: 400px; letter-spacing: -1px; line-height: 1.5; line-height: 24px',
+      'line-height: 24px',
     ],
     [
       'no transform, position, size or display',

@@ -119,36 +119,34 @@ const COLOUR =
   /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\(\s*[\d.%\s,/]+\)|hsla?\(\s*[\d.%\s,/deg]+\))$/;
 const isColour: ValueCheck = value => COLOUR.test(value);
 
-const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem)?$/;
+// A length in points, or in font sizes; the renderer takes no negative or bare number but 0.
+const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(px|em|rem)$/;
 const EM = 16;
 
-/** A length from `min` to `max` points; `unitless` allows a bare number (a multiple of the font size). */
-function length(min: number, max: number, unitless = false): ValueCheck {
+/** A length from 0 to `max` points. */
+function length(max: number): ValueCheck {
   return value => {
-    const negative = value.startsWith('-');
-    const match = LENGTH.exec(negative ? value.slice(1) : value);
+    if (value === '0') {
+      return true;
+    }
+    const match = LENGTH.exec(value);
     if (match === null) {
       return false;
     }
-    const amount = Number(match[1]) * (negative ? -1 : 1);
-    const unit = match[2];
-    if (unit === undefined && amount !== 0 && !unitless) {
-      return false;
-    }
-    const points = unit === 'px' || unit === 'pt' ? amount : amount * EM;
-    return points >= min && points <= max;
+    const amount = Number(match[1]);
+    return (match[2] === 'px' ? amount : amount * EM) <= max;
   };
 }
 
 // Spacing is never negative: a negative margin is how a block is pulled over
 // what stands before it. No position, size, transform, overflow or display
 // property is here, so no block can leave its box or outgrow its container.
-const spacing = length(0, 40);
+const spacing = length(40);
 type StyleName = CSSPropertyNameList[number];
 const ALLOWED_STYLES: Partial<Record<StyleName, ValueCheck>> = {
   color: isColour,
   backgroundColor: isColour,
-  fontSize: length(8, 40),
+  fontSize: length(40),
   fontWeight: keywords(
     'normal',
     'bold',
@@ -163,8 +161,8 @@ const ALLOWED_STYLES: Partial<Record<StyleName, ValueCheck>> = {
     '900',
   ),
   fontStyle: keywords('normal', 'italic'),
-  lineHeight: length(0, 64, true),
-  letterSpacing: length(-2, 10),
+  lineHeight: length(64),
+  letterSpacing: length(10),
   textAlign: keywords('left', 'right', 'center', 'justify'),
   textDecorationLine: keywords('none', 'underline', 'line-through'),
   textDecorationColor: isColour,
