@@ -99,6 +99,15 @@ describe('HtmlBlock', () => {
     expect(screen.getByText('Dine-in only')).toBeTruthy();
   });
 
+  it('draws the words of every kept element, in order', async () => {
+    await render(
+      <HtmlBlock html='<h1>a</h1><h6>b</h6><blockquote>c</blockquote><div><span>d</span></div><b>e</b><strong>f</strong><i>g</i><em>h</em><u>i</u><s>j</s><del>k</del><ins>l</ins><mark>m</mark><small>n</small><sub>o</sub><sup>p</sup><br><hr><ol><li>q</li></ol><table><caption>r</caption><thead><tr><th>s</th></tr></thead><tbody><tr><td>t</td></tr></tbody><tfoot><tr><td>u</td></tr></tfoot></table><p style="color: #c00; margin: 4px; text-decoration: underline">v</p>' />,
+    );
+    expect(drawnText(screen.toJSON()).replace(/\s/g, '')).toContain(
+      'abcdefghijklmnop1.qrstuv',
+    );
+  });
+
   // Each fixture carries the word "leak" only inside the part that must not show.
   // Whatever comes in, the block draws, shows the words around it, keeps no
   // style that could move or size a view, and stays within the depth limit.

@@ -17,7 +17,8 @@ export const MAX_HTML_LENGTH = 256 * 1024;
  */
 export const MAX_HTML_DEPTH = 32;
 
-// What terms need: text, headings, lists, links, pictures and simple tables.
+// What terms need: text, headings, lists, links, pictures and simple tables
+// (a caption, which the renderer does not draw, is kept as its text).
 const ALLOWED_TAGS = new Set([
   'p',
   'br',
@@ -55,7 +56,6 @@ const ALLOWED_TAGS = new Set([
   'tr',
   'th',
   'td',
-  'caption',
 ]);
 
 // Elements without children of their own, kept even at the depth limit.
