@@ -1,21 +1,45 @@
-// One set of hostile markup through every screen that draws server HTML:
-// nothing of it runs in any frame, none of its source is drawn as text, its
-// style hides nothing, and a web link leaves only through the host.
-import {readFileSync} from 'node:fs';
-import path from 'node:path';
+// Hostile markup through every screen that draws server HTML: nothing of it
+// runs in any frame, none of its source is drawn as text, its style hides
+// nothing and moves nothing out of its block, a web link leaves only through
+// the host, and markup nested far too deep still draws.
+import type {Frame, Page} from '@playwright/test';
 import {audit, expect, test, type Entry, type Simulator} from './fixtures';
 
-const UNSAFE_MARKUP = readFileSync(
-  path.join(__dirname, '../dev-backend/fixtures/pages/unsafemarkup.html'),
-  'utf8',
-);
+interface Markup {
+  /** The dev backend's static page that holds it. */
+  page: 'unsafemarkup' | 'deepmarkup';
+  /** The games token whose header and terms are this page. */
+  gameToken: string;
+  heading: string;
+  end: string;
+}
+
+const UNSAFE: Markup = {
+  page: 'unsafemarkup',
+  gameToken: 'tok-game-markup',
+  heading: 'Trial terms',
+  end: 'End of terms.',
+};
+const DEEP: Markup = {
+  page: 'deepmarkup',
+  gameToken: 'tok-game-deep',
+  heading: 'Deep terms',
+  end: 'End of deep terms.',
+};
+
+interface Run {
+  open: (entry: Entry, props: Record<string, unknown>) => Promise<Simulator>;
+  page: Page;
+  backendUrl: string;
+  markup: Markup;
+}
+
+const pageText = async (backendUrl: string, name: string) =>
+  (await fetch(`${backendUrl}/api/static_webpage/show?name=${name}`)).text();
 
 interface HtmlScreen {
   name: string;
-  open(run: {
-    open: (entry: Entry, props: Record<string, unknown>) => Promise<Simulator>;
-    backendUrl: string;
-  }): Promise<Simulator>;
+  open(run: Run): Promise<Simulator>;
   /** How many copies of the markup the screen draws. */
   copies: number;
 }
@@ -24,8 +48,26 @@ const screens: HtmlScreen[] = [
   {
     name: 'the offer terms',
     copies: 1,
-    async open({open}) {
-      // The dev backend's "odd-terms-trial" coupon carries the same set in its terms.
+    async open({open, page, backendUrl, markup}) {
+      // The dev backend's "odd-terms-trial" coupon carries the unsafe set in its terms;
+      // other sets take their place in the reply.
+      if (markup !== UNSAFE) {
+        const terms = await pageText(backendUrl, markup.page);
+        await page.route(/offer_page\/get_offers/, async route => {
+          const response = await route.fetch();
+          const reply = (await response.json()) as {
+            data: {coupons: {coupons_data: Record<string, unknown>[]}[]};
+          };
+          for (const category of reply.data.coupons) {
+            for (const coupon of category.coupons_data) {
+              if (coupon.route_key === 'odd-terms-trial') {
+                coupon.terms_and_conditions = terms;
+              }
+            }
+          }
+          await route.fulfill({response, json: reply});
+        });
+      }
       return open('deals', {
         auth_token: 'tok-regular',
         path: 'odd-terms-trial',
@@ -35,21 +77,17 @@ const screens: HtmlScreen[] = [
   {
     name: 'the credit terms',
     copies: 1,
-    async open({open, backendUrl}) {
-      const simulator = await open('credits', {auth_token: 'tok-regular'});
+    async open({open, page, backendUrl, markup}) {
       // The credit terms page has one fixed name; this run serves the set under it.
-      await simulator.page.route(
-        /static_webpage\/show\?name=vimbrocreditstnc/,
-        route =>
-          route.fulfill({
-            contentType: 'text/html; charset=utf-8',
-            headers: {'Access-Control-Allow-Origin': '*'},
-            body: UNSAFE_MARKUP.replaceAll(
-              '{{BRAND}}',
-              `${backendUrl}/brand`,
-            ).replaceAll('{{ASSETS}}', `${backendUrl}/assets`),
-          }),
+      const terms = await pageText(backendUrl, markup.page);
+      await page.route(/static_webpage\/show\?name=vimbrocreditstnc/, route =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          headers: {'Access-Control-Allow-Origin': '*'},
+          body: terms,
+        }),
       );
+      const simulator = await open('credits', {auth_token: 'tok-regular'});
       await simulator.app
         .getByTestId('credits-tabs')
         .getByRole('tab', {name: 'T&C'})
@@ -60,21 +98,69 @@ const screens: HtmlScreen[] = [
   {
     name: 'the game header and terms',
     copies: 2,
-    async open({open}) {
-      return open('games', {auth_token: 'tok-game-markup', is_signed: true});
+    async open({open, markup}) {
+      return open('games', {auth_token: markup.gameToken, is_signed: true});
     },
   },
 ];
 
+/** Every drawn part of each HTML block that lies outside the block's own box. */
+function outsideTheirBlock(frame: Frame) {
+  return frame.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="html-block"]')).flatMap(
+      block => {
+        const box = block.getBoundingClientRect();
+        return Array.from(block.querySelectorAll('*'))
+          .filter(element => {
+            const part = element.getBoundingClientRect();
+            return (
+              part.width * part.height > 0 &&
+              (part.left < box.left - 1 ||
+                part.right > box.right + 1 ||
+                part.top < box.top - 1 ||
+                part.bottom > box.bottom + 1)
+            );
+          })
+          .map(element => element.outerHTML.slice(0, 120));
+      },
+    ),
+  );
+}
+
+/** The screen is drawn: the markup's heading and end in place, all inside their blocks. */
+async function expectDrawn(
+  simulator: Simulator,
+  screen: HtmlScreen,
+  markup: Markup,
+) {
+  const {app} = simulator;
+  await expect(app.getByText(markup.end)).toHaveCount(screen.copies);
+  await expect(
+    app.getByRole('heading', {name: markup.heading}).first(),
+  ).toBeVisible();
+  const frame = await simulator.appFrame();
+  // Pictures fit their card once it has been laid out.
+  await expect.poll(() => outsideTheirBlock(frame)).toEqual([]);
+  await expect(app.getByText('Sorry, something went wrong.')).toHaveCount(0);
+  expect(simulator.errors).toEqual([]);
+  await audit(frame);
+}
+
 test.describe('server HTML', () => {
   for (const screen of screens) {
-    test(`${screen.name}: runs nothing, draws no source, and hands only web links to the host`, async ({
+    test(`${screen.name}: runs nothing, draws no source, moves nothing out of its block, and hands only web links to the host`, async ({
       open,
+      page,
       backend,
     }) => {
-      const simulator = await screen.open({open, backendUrl: backend.url});
-      const {app, page, calls} = simulator;
-      await expect(app.getByText('End of terms.')).toHaveCount(screen.copies);
+      const simulator = await screen.open({
+        open,
+        page,
+        backendUrl: backend.url,
+        markup: UNSAFE,
+      });
+      const {app, calls} = simulator;
+      await expect(app.getByText(UNSAFE.end)).toHaveCount(screen.copies);
       for (const text of [
         'Tapping this line does nothing.',
         'A javascript link',
@@ -117,16 +203,35 @@ test.describe('server HTML', () => {
       ]) {
         expect(drawn.text).not.toContain(source);
       }
-      // The style that would hide the page changed nothing.
-      await expect(
-        app.getByRole('heading', {name: 'Trial terms'}).first(),
-      ).toBeVisible();
       expect(
         (await calls()).slice(before).map(call => [call.op, ...call.args]),
       ).toEqual([
         ['navigateToUrl', expect.stringMatching(/\/brand\/terms\/trial$/)],
       ]);
-      await audit(frame);
+      // The style that would hide the page changed nothing, the lifted block
+      // stayed in its place, and the wide picture fits.
+      await expect(app.getByText('Lifted block.').first()).toBeVisible();
+      await expect(
+        app.getByRole('img', {name: 'Wide picture'}).first(),
+      ).toBeVisible();
+      await expectDrawn(simulator, screen, UNSAFE);
+    });
+
+    test(`${screen.name}: markup nested 20,000 levels deep draws`, async ({
+      open,
+      page,
+      backend,
+    }) => {
+      const simulator = await screen.open({
+        open,
+        page,
+        backendUrl: backend.url,
+        markup: DEEP,
+      });
+      await expect(simulator.app.getByText('Deepest line.')).toHaveCount(
+        screen.copies,
+      );
+      await expectDrawn(simulator, screen, DEEP);
     });
   }
 });

@@ -12,6 +12,21 @@ const PAGES = new Map<string, string>(
     ]),
 );
 
+const DEEP_LEVELS = 20_000;
+
+// Markup nested far deeper than any terms, built here rather than written out.
+PAGES.set(
+  'deepmarkup',
+  [
+    '<h3>Deep terms</h3>',
+    `<p>Below this line the markup nests ${DEEP_LEVELS} levels deep.</p>`,
+    '<div>'.repeat(DEEP_LEVELS),
+    'Deepest line.',
+    '</div>'.repeat(DEEP_LEVELS),
+    '<p>End of deep terms.</p>',
+  ].join(''),
+);
+
 /** The static page of that name, its address placeholders unfilled. */
 export function staticPage(name: string): string | undefined {
   return PAGES.get(name);

@@ -139,7 +139,7 @@ export function CreditsPage(props: Props) {
       ) : null}
       {tab === 'T&C' ? (
         <Panel title="Terms & Conditions">
-          <HtmlBlock html={terms} contentWidth={window.width} />
+          <HtmlBlock html={terms} />
         </Panel>
       ) : null}
       {tab === 'FAQs' ? (

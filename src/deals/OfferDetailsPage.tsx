@@ -1,12 +1,5 @@
 import React, {useCallback} from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {OfferModule} from '../bridge/OfferModule';
@@ -126,7 +119,6 @@ function OfferContent({
   coupon: Coupon;
   onOrderNow: () => void;
 }) {
-  const window = useWindowDimensions();
   const code = coupon.coupon_code;
   return (
     <View style={styles.fill}>
@@ -172,11 +164,7 @@ function OfferContent({
         </View>
         <Divider />
         <View style={styles.terms} testID="offer-terms">
-          {/* Laid out for the inset column, so a wide picture in the terms stays inside it. */}
-          <HtmlBlock
-            html={coupon.terms_and_conditions}
-            contentWidth={window.width - 2 * TERMS_INSET}
-          />
+          <HtmlBlock html={coupon.terms_and_conditions} />
         </View>
       </ScrollView>
       <View style={styles.orderBar}>

@@ -101,7 +101,7 @@ export function VimbroGames(props: Props) {
         </View>
 
         <View style={[styles.card, styles.gameCard]}>
-          <HtmlBlock html={headerHtml} contentWidth={width} />
+          <HtmlBlock html={headerHtml} />
           <View
             style={[styles.row, styles.wrap, styles.tiles]}
             accessibilityRole="radiogroup">
@@ -147,7 +147,7 @@ export function VimbroGames(props: Props) {
 
         {terms ? (
           <View style={[styles.card, styles.termsCard]}>
-            <HtmlBlock html={terms} contentWidth={width} />
+            <HtmlBlock html={terms} />
             <View style={styles.space80} />
           </View>
         ) : null}

@@ -1,5 +1,10 @@
-import React, {useCallback, useMemo} from 'react';
-import {StyleSheet, useWindowDimensions, View} from 'react-native';
+import React, {useCallback, useMemo, useState} from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {
   IMGElementContentSuccess,
   RenderHTML,
@@ -10,13 +15,11 @@ import {
 } from '@native-html/render';
 import {OfferModule} from '../bridge/OfferModule';
 import {HTMlDefaultStyles} from './HTMlDefaultStyles';
-import {IGNORED_INLINE_STYLES, isWebAddress, safeDocument} from './safeHtml';
+import {ALLOWED_STYLE_NAMES, isWebAddress, safeDocument} from './safeHtml';
 
 export interface HtmlBlockProps {
   /** Server HTML; absent or empty draws nothing. */
   html: string | null | undefined;
-  /** The width the content lays out in; the window width unless told. */
-  contentWidth?: number;
 }
 
 /**
@@ -41,11 +44,22 @@ const ServerImage: CustomBlockRenderer = props => {
   );
 };
 const renderers = {img: ServerImage};
-const ignoredStyles = [...IGNORED_INLINE_STYLES];
+const allowedStyles = [...ALLOWED_STYLE_NAMES];
 
-/** Server HTML drawn as native views; links leave through the host. */
-export function HtmlBlock({html, contentWidth}: HtmlBlockProps) {
+/**
+ * Server HTML drawn as native views in the width the block is given; links
+ * leave through the host.
+ */
+export function HtmlBlock({html}: HtmlBlockProps) {
   const window = useWindowDimensions();
+  // Until the block has been laid out once, the window is the best guess.
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.floor(event.nativeEvent.layout.width);
+    if (measured > 0) {
+      setWidth(measured);
+    }
+  }, []);
   const onLinkPress = useCallback<NonNullable<RenderersProps['a']['onPress']>>(
     (_event, _normalized, attributes) => {
       // The address as written: the renderer's normalising differs between phones and the browser.
@@ -72,15 +86,21 @@ export function HtmlBlock({html, contentWidth}: HtmlBlockProps) {
     return null;
   }
   return (
-    <RenderHTML
-      source={{dom}}
-      contentWidth={contentWidth ?? window.width}
-      tagsStyles={HTMlDefaultStyles}
-      ignoredStyles={ignoredStyles}
-      renderersProps={renderersProps}
-      renderers={renderers}
-    />
+    <View style={styles.block} onLayout={onLayout} testID="html-block">
+      <RenderHTML
+        source={{dom}}
+        contentWidth={width ?? window.width}
+        tagsStyles={HTMlDefaultStyles}
+        allowedStyles={allowedStyles}
+        renderersProps={renderersProps}
+        renderers={renderers}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({pending: {backgroundColor: '#F2F3F4'}});
+const styles = StyleSheet.create({
+  // Whatever the markup does, nothing of it draws outside the block.
+  block: {alignSelf: 'stretch', overflow: 'hidden'},
+  pending: {backgroundColor: '#F2F3F4'},
+});

@@ -1,11 +1,72 @@
-import type {Element, Node} from '@native-html/render';
+import type {CSSPropertyNameList} from '@native-html/render';
 import {parseDocument} from 'htmlparser2';
-import {Document, Element as DomElement, type ChildNode} from 'domhandler';
+import {
+  Document,
+  Element as DomElement,
+  Text,
+  type ChildNode,
+} from 'domhandler';
 
-// Server HTML is untrusted. The renderer draws native views and never runs
-// script, but the text inside these elements would still be drawn as text, and a
-// server form or frame has no place in the mini-app: they are dropped whole.
+/** Longer server HTML is cut here (in characters) before it is parsed. */
+export const MAX_HTML_LENGTH = 256 * 1024;
+
+/**
+ * Elements nested deeper than this below the body are flattened into their
+ * parent. The renderer recurses once per level when it draws, so this bounds
+ * its stack whatever the server sends.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+// What terms need: text, headings, lists, links, pictures and simple tables
+// (a caption, which the renderer does not draw, is kept as its text).
+const ALLOWED_TAGS = new Set([
+  'p',
+  'br',
+  'hr',
+  'div',
+  'span',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'ins',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'ul',
+  'ol',
+  'li',
+  'a',
+  'img',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+]);
+
+// Elements without children of their own, kept even at the depth limit.
+const LEAF_TAGS = new Set(['br', 'hr', 'img']);
+
+// Any other element is unwrapped: its text stays, the element goes. These go
+// with everything inside them, because their content is code, data or a control,
+// not words of the terms.
 const DROPPED_TAGS = new Set([
+  'head',
+  'title',
   'script',
   'noscript',
   'template',
@@ -19,106 +80,294 @@ const DROPPED_TAGS = new Set([
   'object',
   'embed',
   'applet',
+  'param',
   'svg',
   'math',
+  'canvas',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+  'map',
+  'area',
   'form',
   'input',
   'button',
   'select',
+  'option',
+  'optgroup',
+  'datalist',
   'textarea',
+  'output',
+  'dialog',
 ]);
 
-// Inline styles may colour and space the terms but never lift them out of their block.
-// (The renderer never takes `position` from inline styles.)
-export const IGNORED_INLINE_STYLES = [
-  'top',
-  'right',
-  'bottom',
-  'left',
-  'zIndex',
+const ALLOWED_ATTRIBUTES: Record<string, readonly string[]> = {
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height'],
+};
+
+type ValueCheck = (value: string) => boolean;
+
+const keywords =
+  (...words: string[]): ValueCheck =>
+  value =>
+    value.split(/\s+/).every(word => words.includes(word));
+
+const COLOUR =
+  /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\(\s*[\d.%\s,/]+\)|hsla?\(\s*[\d.%\s,/deg]+\))$/;
+const isColour: ValueCheck = value => COLOUR.test(value);
+
+// A length in points, or in font sizes; the renderer takes no negative or bare number but 0.
+const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(px|em|rem)$/;
+const EM = 16;
+
+/** A length from 0 to `max` points. */
+function length(max: number): ValueCheck {
+  return value => {
+    if (value === '0') {
+      return true;
+    }
+    const match = LENGTH.exec(value);
+    if (match === null) {
+      return false;
+    }
+    const amount = Number(match[1]);
+    return (match[2] === 'px' ? amount : amount * EM) <= max;
+  };
+}
+
+// Spacing is never negative: a negative margin is how a block is pulled over
+// what stands before it. No position, size, transform, overflow or display
+// property is here, so no block can leave its box or outgrow its container.
+const spacing = length(40);
+type StyleName = CSSPropertyNameList[number];
+const ALLOWED_STYLES: Partial<Record<StyleName, ValueCheck>> = {
+  color: isColour,
+  backgroundColor: isColour,
+  fontSize: length(40),
+  fontWeight: keywords(
+    'normal',
+    'bold',
+    '100',
+    '200',
+    '300',
+    '400',
+    '500',
+    '600',
+    '700',
+    '800',
+    '900',
+  ),
+  fontStyle: keywords('normal', 'italic'),
+  lineHeight: length(64),
+  letterSpacing: length(10),
+  textAlign: keywords('left', 'right', 'center', 'justify'),
+  textDecorationLine: keywords('none', 'underline', 'line-through'),
+  textDecorationColor: isColour,
+  textDecorationStyle: keywords('solid', 'double', 'dotted', 'dashed'),
+  textTransform: keywords('none', 'uppercase', 'lowercase', 'capitalize'),
+  marginTop: spacing,
+  marginRight: spacing,
+  marginBottom: spacing,
+  marginLeft: spacing,
+  paddingTop: spacing,
+  paddingRight: spacing,
+  paddingBottom: spacing,
+  paddingLeft: spacing,
+};
+
+/** The same properties for the renderer's own inline filter. */
+export const ALLOWED_STYLE_NAMES = Object.keys(
+  ALLOWED_STYLES,
+) as CSSPropertyNameList;
+
+const SIDES = ['Top', 'Right', 'Bottom', 'Left'] as const;
+// Which of one to four values each side takes, as in CSS.
+const SIDE_VALUES = [
+  [0, 0, 0, 0],
+  [0, 1, 0, 1],
+  [0, 1, 2, 1],
+  [0, 1, 2, 3],
 ] as const;
+
+/** A declaration as longhand properties, in camel case like the renderer's names. */
+function longhands(name: string, value: string): [string, string][] {
+  const camel = name.replace(/-([a-z])/g, (_match, letter: string) =>
+    letter.toUpperCase(),
+  );
+  if (camel === 'textDecoration') {
+    return [['textDecorationLine', value]];
+  }
+  if (camel !== 'margin' && camel !== 'padding') {
+    return [[camel, value]];
+  }
+  const values = value.split(/\s+/);
+  const pick = SIDE_VALUES[values.length - 1];
+  if (pick === undefined) {
+    return [];
+  }
+  return SIDES.map((side, i) => [
+    `${camel}${side}`,
+    values[pick[i] ?? 0] ?? '',
+  ]);
+}
+
+const kebab = (camel: string) =>
+  camel.replace(/[A-Z]/g, letter => `-${letter.toLowerCase()}`);
+
+/** The declarations of an inline style that pass the allow-list, as style text. */
+function safeStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) {
+      continue;
+    }
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .replace(/!\s*important/i, '')
+      .trim()
+      .toLowerCase();
+    for (const [property, part] of longhands(name, value)) {
+      const check = ALLOWED_STYLES[property as StyleName];
+      if (check !== undefined && check(part)) {
+        kept.push(`${kebab(property)}: ${part}`);
+      }
+    }
+  }
+  return kept.join('; ');
+}
 
 /** Whether an address is an absolute http: or https: one. */
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/\S/i.test(address.trim());
 }
 
-const isElement = (node: Node): node is Element =>
-  'name' in node && typeof (node as Element).name === 'string';
-
-/** Nodes the renderer leaves out entirely, children included. */
-export function isDroppedNode(node: Node): boolean {
-  if (!isElement(node)) {
-    return false;
-  }
-  const tag = node.name.toLowerCase();
-  if (DROPPED_TAGS.has(tag)) {
-    return true;
-  }
-  // A picture from anywhere but the web draws nothing useful.
-  return tag === 'img' && !isWebAddress(node.attribs.src);
-}
-
-/**
- * Makes an element harmless before it is drawn: no event handlers, and a link
- * that does not lead to a web page becomes plain text.
- */
-export function disarmElement(element: Element): void {
-  for (const name of Object.keys(element.attribs)) {
-    if (name.toLowerCase().startsWith('on')) {
-      delete element.attribs[name];
+/** Keeps only the allowed attributes; a link that leads to no web page becomes plain text. */
+function cleanElement(element: DomElement, tag: string): void {
+  const allowed = ALLOWED_ATTRIBUTES[tag] ?? [];
+  const attributes: Record<string, string> = {};
+  for (const [rawName, value] of Object.entries(element.attribs)) {
+    const name = rawName.toLowerCase();
+    if (name === 'style') {
+      const style = safeStyle(value);
+      if (style !== '') {
+        attributes.style = style;
+      }
+    } else if (allowed.includes(name)) {
+      attributes[name] = value;
     }
   }
-  if (
-    element.name.toLowerCase() === 'a' &&
-    !isWebAddress(element.attribs.href)
-  ) {
-    delete element.attribs.href;
+  element.name = tag;
+  element.attribs = attributes;
+  if (tag === 'a' && !isWebAddress(attributes.href)) {
+    delete attributes.href;
     element.name = 'span';
   }
 }
 
-/** Drops the unsafe nodes below `parent` and disarms the elements that stay. */
-function prune(parent: {children: ChildNode[]}): void {
-  const kept = parent.children.filter(child => !isDroppedNode(child));
-  kept.forEach((child, i) => {
-    child.prev = kept[i - 1] ?? null;
-    child.next = kept[i + 1] ?? null;
-  });
-  parent.children = kept;
-  for (const child of kept) {
-    if (child instanceof DomElement) {
-      disarmElement(child);
-      prune(child);
-    }
+/** Whether an element goes with everything inside it. */
+function isDropped(tag: string, element: DomElement): boolean {
+  // A picture from anywhere but the web draws nothing useful.
+  return (
+    DROPPED_TAGS.has(tag) ||
+    (tag === 'img' && !isWebAddress(element.attribs.src))
+  );
+}
+
+/** Keeps neighbouring texts as one node, as they would be had the markup been plain. */
+function keep(kept: ChildNode[], node: ChildNode): void {
+  const last = kept[kept.length - 1];
+  if (node instanceof Text && last instanceof Text) {
+    last.data += node.data;
+  } else {
+    kept.push(node);
   }
 }
 
 /**
- * The server HTML as a document with only safe nodes. It is parsed here, not
- * by the renderer: the renderer's parser, told to ignore a script or style,
- * still adds its text to the text before it when whitespace precedes it.
+ * Rebuilds the tree below `root` from the allow-list, walking it with a stack
+ * of its own so that no depth of markup can exhaust the call stack.
+ */
+function prune(root: Document | DomElement): void {
+  const work: {parent: Document | DomElement; depth: number}[] = [
+    {parent: root, depth: 0},
+  ];
+  for (let item = work.pop(); item !== undefined; item = work.pop()) {
+    const {parent, depth} = item;
+    const kept: ChildNode[] = [];
+    // The children still to look at, the next one last.
+    const pending = [...parent.children].reverse();
+    for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+      if (node instanceof Text) {
+        keep(kept, node);
+        continue;
+      }
+      if (!(node instanceof DomElement)) {
+        // Comments, CDATA and processing instructions.
+        continue;
+      }
+      const tag = node.name.toLowerCase();
+      if (isDropped(tag, node)) {
+        continue;
+      }
+      const tooDeep = depth >= MAX_HTML_DEPTH && !LEAF_TAGS.has(tag);
+      if (!ALLOWED_TAGS.has(tag) || tooDeep) {
+        // Unwrapped: its children take its place, in their order.
+        for (let i = node.children.length - 1; i >= 0; i--) {
+          const child = node.children[i];
+          if (child !== undefined) {
+            pending.push(child);
+          }
+        }
+        continue;
+      }
+      cleanElement(node, tag);
+      kept.push(node);
+      work.push({parent: node, depth: depth + 1});
+    }
+    kept.forEach((child, i) => {
+      child.parent = parent;
+      child.prev = kept[i - 1] ?? null;
+      child.next = kept[i + 1] ?? null;
+    });
+    parent.children = kept;
+  }
+}
+
+/** The input within the size cap, never ending inside a tag or a surrogate pair. */
+function capped(html: string): string {
+  if (html.length <= MAX_HTML_LENGTH) {
+    return html;
+  }
+  let cut = html.slice(0, MAX_HTML_LENGTH);
+  const open = cut.lastIndexOf('<');
+  if (open > cut.lastIndexOf('>')) {
+    cut = cut.slice(0, open);
+  }
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * The server HTML as a document of allowed nodes only, cut to the size cap and
+ * flattened to the depth limit. It is parsed here, not by the renderer: the
+ * renderer's parser, told to ignore a script or style, still adds its text to
+ * the text before it when whitespace precedes it.
  */
 export function safeDocument(html: string): Document {
-  const parsed = parseDocument(html, {
+  const parsed = parseDocument(capped(html), {
     decodeEntities: true,
     lowerCaseTags: true,
   });
+  // The html and body elements are not on the allow-list, so their content
+  // comes up to the top; the renderer lays out a document's body.
   prune(parsed);
-  const root = parsed.children.find(
-    child => child instanceof DomElement && child.name === 'html',
-  );
-  const top = root instanceof DomElement ? root : parsed;
-  const hasBody = top.children.some(
-    child =>
-      child instanceof DomElement &&
-      (child.name === 'body' || child.name === 'head'),
-  );
-  if (hasBody) {
-    return top instanceof Document ? top : new Document(top.children);
-  }
-  // The renderer lays out a document's body.
-  const body = new DomElement('body', {}, top.children);
-  const document = new Document([body]);
-  return document;
+  const body = new DomElement('body', {}, parsed.children);
+  body.children.forEach(child => {
+    child.parent = body;
+  });
+  return new Document([body]);
 }
