@@ -37,8 +37,7 @@ export const SCENARIO_HINTS: Record<ScenarioName, string> = {
   drop: 'services drop the connection',
   refuse: 'services reset the connection',
   stall: 'services never answer (until Reset backend)',
-  reverse:
-    'the first of two requests to an endpoint is answered after the second',
+  reverse: 'the first of two requests to an endpoint is answered after the second',
   slow: 'services answer late (2500 ms unless a delay is given)',
   empty: 'services answer with nothing to show',
 };
@@ -62,10 +61,7 @@ export function defaultBackendUrl(): string {
 function localOrigin(address: string): string | undefined {
   try {
     const url = new URL(address);
-    const local =
-      url.hostname === '127.0.0.1' ||
-      url.hostname === 'localhost' ||
-      url.hostname === '[::1]';
+    const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
     return local && url.protocol === 'http:' ? url.origin : undefined;
   } catch {
     return undefined;
@@ -76,26 +72,19 @@ export class BackendUnreachable extends Error {}
 
 /** The backend's description of a scenario, checked, since any server may answer. */
 export function readScenario(value: unknown): Scenario | undefined {
-  const record =
-    isRecord(value) && isRecord(value.scenario) ? value.scenario : value;
+  const record = isRecord(value) && isRecord(value.scenario) ? value.scenario : value;
   if (!isRecord(record)) {
     return undefined;
   }
   const {name, delayMs, only, path, code} = record;
-  if (
-    typeof name !== 'string' ||
-    !(SCENARIO_NAMES as readonly string[]).includes(name)
-  ) {
+  if (typeof name !== 'string' || !(SCENARIO_NAMES as readonly string[]).includes(name)) {
     return undefined;
   }
   const scenario: Scenario = {name: name as ScenarioName};
   if (typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0) {
     scenario.delayMs = delayMs;
   }
-  if (
-    typeof only === 'string' &&
-    (SCENARIO_SERVICES as readonly string[]).includes(only)
-  ) {
+  if (typeof only === 'string' && (SCENARIO_SERVICES as readonly string[]).includes(only)) {
     scenario.only = only as ScenarioService;
   }
   if (typeof path === 'string' && path !== '') {
@@ -124,19 +113,14 @@ export function describeScenario(scenario: Scenario): string {
 
 const TIMEOUT_MS = 4000;
 
-async function request(
-  base: string,
-  path: string,
-  body?: unknown,
-): Promise<unknown> {
+async function request(base: string, path: string, body?: unknown): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   let reply: Response;
   try {
     reply = await fetch(`${base}${path}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers:
-        body === undefined ? undefined : {'Content-Type': 'application/json'},
+      headers: body === undefined ? undefined : {'Content-Type': 'application/json'},
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller.signal,
     });
@@ -152,10 +136,7 @@ async function request(
     // a body that is not JSON is reported below by status or shape
   }
   if (!reply.ok) {
-    const reason =
-      isRecord(parsed) && typeof parsed.error === 'string'
-        ? parsed.error
-        : `HTTP ${reply.status}`;
+    const reason = isRecord(parsed) && typeof parsed.error === 'string' ? parsed.error : `HTTP ${reply.status}`;
     throw new Error(reason);
   }
   return parsed;
@@ -164,9 +145,7 @@ async function request(
 function expectScenario(value: unknown): Scenario {
   const scenario = readScenario(value);
   if (!scenario) {
-    throw new Error(
-      'The backend answered with something that is not a scenario',
-    );
+    throw new Error('The backend answered with something that is not a scenario');
   }
   return scenario;
 }
@@ -175,10 +154,7 @@ export async function fetchScenario(base: string): Promise<Scenario> {
   return expectScenario(await request(base, '/__dev/scenario'));
 }
 
-export async function postScenario(
-  base: string,
-  scenario: Scenario,
-): Promise<Scenario> {
+export async function postScenario(base: string, scenario: Scenario): Promise<Scenario> {
   return expectScenario(await request(base, '/__dev/scenario', scenario));
 }
 
