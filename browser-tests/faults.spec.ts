@@ -492,6 +492,35 @@ const gamesFaults: FaultCase[] = [
       await expect(app.getByTestId('badge-lock')).toHaveCount(0);
     },
   })),
+  ...(
+    [
+      ['html-200', 'Confetti skipped'],
+      ['not-json', 'Confetti skipped'],
+      ['html-500', 'API error'],
+    ] as const
+  ).map(([name, logged]): FaultCase => ({
+    entry: 'games',
+    props: game,
+    scenario: {name, path: '/web_assets/confetti.json'},
+    then: 'the game drawn and locked, without confetti, the miss logged',
+    async check({simulator}) {
+      const {app} = simulator;
+      await expect(
+        app.getByText('Guess the topping: terms and conditions'),
+      ).toBeVisible();
+      await expect
+        .poll(() =>
+          simulator.consoleLines.some(line =>
+            line.startsWith(`log: ${logged}`),
+          ),
+        )
+        .toBe(true);
+      await app.getByRole('radio', {name: 'Pepperoni'}).click();
+      await app.getByRole('button', {name: 'Lock In'}).click();
+      await expect(app.getByTestId('badge-lock')).toBeVisible();
+      await expect(app.getByTestId('confetti')).toHaveCount(0);
+    },
+  })),
   {
     entry: 'games',
     props: game,

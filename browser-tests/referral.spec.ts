@@ -246,6 +246,66 @@ test.describe('referral page', () => {
     expect(await calls()).toEqual([{op: 'show', args: ['back_clicked']}]);
   });
 
+  test('settles once per crossing of 60, by script and by wheel, with no scroll of its own', async ({
+    open,
+  }) => {
+    const simulator = await open('referral', CODE);
+    const {app} = simulator;
+    const frame = await simulator.appFrame();
+    const scroller = app.getByTestId('referral-scroll');
+    // Only the expanded header carries the subtitle.
+    const subtitle = app.getByText('Earn ₹500 per friend', {exact: true});
+    await expect(subtitle).toBeVisible();
+    await scroller.evaluate(element => {
+      const counted = window as unknown as {scrolls: number};
+      counted.scrolls = 0;
+      element.addEventListener('scroll', () => (counted.scrolls += 1));
+    });
+    const takeScrolls = () =>
+      frame.evaluate(() => {
+        const counted = window as unknown as {scrolls: number};
+        const seen = counted.scrolls;
+        counted.scrolls = 0;
+        return seen;
+      });
+    const offset = () => scroller.evaluate(element => element.scrollTop);
+    const expectState = async (at: number, collapsed: boolean) => {
+      await expect.poll(offset).toBe(at);
+      await expect(subtitle).toHaveCount(collapsed ? 0 : 1);
+      await expect(app.getByTestId('header-title')).toHaveCount(
+        collapsed ? 1 : 0,
+      );
+    };
+
+    const steps: [
+      how: 'set' | 'wheel',
+      by: number,
+      at: number,
+      collapsed: boolean,
+    ][] = [
+      ['set', 61, 61, true],
+      ['set', 100, 100, true],
+      ['set', 59, 59, false],
+      ['wheel', 100, 159, true],
+      ['wheel', -100, 59, false],
+    ];
+    for (const [how, by, at, collapsed] of steps) {
+      if (how === 'set') {
+        await scroller.evaluate((element, top) => {
+          element.scrollTop = top;
+        }, by);
+      } else {
+        await scrollPage(simulator, by);
+      }
+      await expectState(at, collapsed);
+      // Once redrawn, the page must not go on scrolling by itself.
+      await takeScrolls();
+      await simulator.page.waitForTimeout(1000);
+      expect(await takeScrolls(), `scroll events after ${how} ${by}`).toBe(0);
+      await expectState(at, collapsed);
+    }
+  });
+
   test('with backlink false shows a back arrow only while loading', async ({
     open,
     backend,

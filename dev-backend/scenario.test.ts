@@ -31,6 +31,7 @@ async function setScenario(scenario: Record<string, unknown>): Promise<void> {
 const OFFERS = '/c3p/offer_page/get_offers?platform=android&outlet_id=1';
 const CREDITS = '/c3p/customer_credit/credit_details?outlet_id=1';
 const FAQ = '/api/faq?brand_id=19&category_id=11';
+const CONFETTI = '/assets/web_assets/confetti.json';
 
 type Outcome =
   | {kind: 'reply'; status: number; type: string; body: string; ms: number}
@@ -96,6 +97,31 @@ describe('what each scenario does to a request', () => {
         assert.match(outcome.body, /^<!DOCTYPE html>/);
       },
     },
+    {
+      scenario: {name: 'html-200', path: '/web_assets/confetti.json'},
+      path: CONFETTI,
+      expect: outcome => {
+        assert.equal(outcome.kind === 'reply' && outcome.status, 200);
+        assert.match(
+          outcome.kind === 'reply' ? outcome.type : '',
+          /^text\/html/,
+        );
+        assert.match(
+          outcome.kind === 'reply' ? outcome.body : '',
+          /^<!DOCTYPE html>/,
+        );
+      },
+    },
+    // A file sees no scenario that does not name it.
+    ...[{name: 'html-200'}, {name: 'failure', path: '/faq'}].map(scenario => ({
+      scenario,
+      path: CONFETTI,
+      expect: (outcome: Outcome) =>
+        assert.equal(
+          outcome.kind === 'reply' && isJson(outcome.body) && outcome.status,
+          200,
+        ),
+    })),
     {
       scenario: {name: 'not-json'},
       path: OFFERS,

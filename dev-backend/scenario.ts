@@ -10,6 +10,7 @@ export const SCENARIO_NAMES = [
   'drop',
   'refuse',
   'html-500',
+  'html-200',
   'not-json',
   'envelope-error',
   'stall',
@@ -153,6 +154,9 @@ function onPath(scenarioPath: string | undefined, url: string): boolean {
   return requestPath === scenarioPath || requestPath.endsWith(scenarioPath);
 }
 
+/** Files of the asset server; a scenario reaches one only when its `path` names it. */
+const ASSET_FILES = '/assets/';
+
 /** The scenario a given service (and endpoint, when known) sees right now. */
 export function scenarioFor(
   scenario: Scenario,
@@ -160,7 +164,13 @@ export function scenarioFor(
   url?: string,
 ): ScenarioName {
   if (service === undefined) {
-    return 'normal';
+    const namedFile =
+      url !== undefined &&
+      url.startsWith(ASSET_FILES) &&
+      scenario.only === undefined &&
+      scenario.path !== undefined &&
+      onPath(scenario.path, url);
+    return namedFile ? scenario.name : 'normal';
   }
   if (scenario.only !== undefined && scenario.only !== service) {
     return 'normal';
@@ -286,6 +296,10 @@ export async function applyScenario(
       return true;
     case 'html-500':
       reply.code(500).type('text/html; charset=utf-8').send(ERROR_PAGE);
+      return true;
+    case 'html-200':
+      // What a CDN or a captive portal hands out in place of the file.
+      reply.code(200).type('text/html; charset=utf-8').send(ERROR_PAGE);
       return true;
     case 'not-json':
       reply.code(200).type('application/json; charset=utf-8').send(NOT_JSON);

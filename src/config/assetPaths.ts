@@ -24,7 +24,8 @@ export function gameImageUrl(
   return `${ASSETS_URL}/vimbro_games/${segment(imageId)}/${segment(fileName)}`;
 }
 
-export const confettiUrl = `${ASSETS_URL}${WEB_ASSETS_PATH}/confetti.json`;
+/** The confetti animation's path on the asset server. */
+export const confettiPath = `${WEB_ASSETS_PATH}/confetti.json`;
 
 export function brandIconUrl(brandId: string | number): string {
   return `${ASSETS_URL}/icon/xhdpi/brand/${segment(brandId)}`;

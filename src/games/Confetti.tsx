@@ -4,7 +4,7 @@ import LottieView from 'lottie-react-native';
 import type {ConfettiHandle, ConfettiProps} from './confettiTypes';
 
 export function Confetti({
-  url,
+  animation,
   style,
   ref,
 }: ConfettiProps & {ref?: React.Ref<ConfettiHandle>}) {
@@ -24,10 +24,17 @@ export function Confetti({
       testID="confetti">
       <LottieView
         ref={player}
-        source={{uri: url}}
+        source={animation}
         loop={false}
         autoPlay={false}
         onAnimationFinish={() => setPlaying(false)}
+        onAnimationFailure={error => {
+          console.log(
+            'Confetti skipped: the animation could not be drawn',
+            error,
+          );
+          setPlaying(false);
+        }}
         style={StyleSheet.absoluteFill}
       />
     </View>

@@ -5,12 +5,12 @@ import type {ConfettiHandle, ConfettiProps} from './confettiTypes';
 
 // The light player draws SVG only and needs nothing from outside the page.
 export function Confetti({
-  url,
+  animation,
   style,
   ref,
 }: ConfettiProps & {ref?: React.Ref<ConfettiHandle>}) {
   const box = useRef<React.ComponentRef<typeof View>>(null);
-  const animation = useRef<AnimationItem | null>(null);
+  const player = useRef<AnimationItem | null>(null);
   const plays = useRef(0);
   // Hidden between bursts: the still first frame would sit over the answers.
   const [playing, setPlaying] = useState(false);
@@ -20,24 +20,33 @@ export function Confetti({
     if (!container) {
       return undefined;
     }
-    const item = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      path: url,
-    });
-    animation.current = item;
+    let item: AnimationItem;
+    try {
+      item = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: false,
+        autoplay: false,
+        // The player writes into the data it is given: a copy keeps the
+        // decoded record as it came.
+        animationData: structuredClone(animation),
+      });
+    } catch (error) {
+      // Checked at the top only: layers the player cannot read end here.
+      console.log('Confetti skipped: the animation could not be drawn', error);
+      return undefined;
+    }
+    player.current = item;
     item.addEventListener('complete', () => setPlaying(false));
     return () => {
-      animation.current = null;
+      player.current = null;
       item.destroy();
     };
-  }, [url]);
+  }, [animation]);
 
   useImperativeHandle(ref, () => ({
     play: () => {
-      const item = animation.current;
+      const item = player.current;
       const container = box.current as unknown as HTMLElement | null;
       if (!item || !container) {
         return;

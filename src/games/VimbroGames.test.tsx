@@ -23,6 +23,11 @@ jest.mock('./Confetti', () => {
   };
 });
 
+// The page fetches its animation apart from the game's own requests.
+jest.mock('./useConfettiAnimation', () => ({
+  useConfettiAnimation: () => ({}),
+}));
+
 const ok = envelope;
 const failed: FakeReply = {status: 500, body: {meta: {code: 500}}};
 const terms: FakeReply = {status: 200, body: '<p>Rules</p>'};

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {confettiUrl, gameImageUrl} from '../config/assetPaths';
+import {gameImageUrl} from '../config/assetPaths';
 import type {GamesScreenProps} from '../config/launchProps';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
@@ -22,6 +22,7 @@ import {Confetti} from './Confetti';
 import type {ConfettiHandle} from './confettiTypes';
 import {CreditsWonCard} from './CreditsWonCard';
 import type {GamesStackParamList} from './routes';
+import {useConfettiAnimation} from './useConfettiAnimation';
 import {useGame} from './useGame';
 import {useBackPress} from '../ui/useBackPress';
 
@@ -40,6 +41,7 @@ export function VimbroGames(props: Props) {
   const {auth_token, is_signed, contest_info, navigation} = props;
   const {width} = useWindowDimensions();
   const confetti = useRef<ConfettiHandle>(null);
+  const confettiAnimation = useConfettiAnimation();
 
   const backPress = useBackPress(navigation);
 
@@ -120,11 +122,13 @@ export function VimbroGames(props: Props) {
             <AppText style={styles.note}>{ORDER_NOTE}</AppText>
           ) : null}
           {/* Last, so it draws over the card; absolute, so it takes no room. */}
-          <Confetti
-            ref={confetti}
-            url={confettiUrl}
-            style={[styles.confetti, {width}]}
-          />
+          {confettiAnimation ? (
+            <Confetti
+              ref={confetti}
+              animation={confettiAnimation}
+              style={[styles.confetti, {width}]}
+            />
+          ) : null}
         </View>
 
         {record.earned_credit !== 0 ? (

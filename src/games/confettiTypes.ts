@@ -1,12 +1,13 @@
 import type {StyleProp, ViewStyle} from 'react-native';
+import type {ConfettiAnimation} from './gameTypes';
 
 export interface ConfettiProps {
-  /** Address of the animation's JSON file. */
-  url: string;
+  /** The decoded animation: the player gets data, never an address to load. */
+  animation: ConfettiAnimation;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The player loads the file at once but plays only when told, once per call. */
+/** The player is ready at once but plays only when told, once per call. */
 export interface ConfettiHandle {
   play(): void;
 }

@@ -1,6 +1,7 @@
-import {API_BASE_URL, C3P_URL} from '../config/config';
+import {API_BASE_URL, ASSETS_URL, C3P_URL} from '../config/config';
 import {decode} from '../config/schema';
 import {fetchGameInfo} from './fetchGameInfo';
+import {getConfetti} from './getConfetti';
 import {gameInfoSchema} from './gameTypes';
 import {getTnC} from './getTnC';
 import {postSelectedChoice} from './postSelectedChoice';
@@ -175,5 +176,85 @@ describe('getTnC', () => {
   it('calls a JSON record malformed', async () => {
     replyWith(200, '{"meta":{}}');
     expect((await getTnC('t')).kind).toBe('malformed');
+  });
+});
+
+describe('getConfetti', () => {
+  const animation = {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 400,
+    h: 160,
+    layers: [{ty: 4, ks: {}}],
+    markers: [],
+  };
+  const page =
+    '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+  const skipped = 'Confetti skipped: the animation file is no animation';
+  const wrong = (member: object) => JSON.stringify({...animation, ...member});
+
+  it.each([
+    ['an animation', 200, JSON.stringify(animation), 'ok', null],
+    ['an HTML page', 200, page, 'malformed', [skipped]],
+    ['an HTML error page', 502, page, 'failure', ['API error', page]],
+    [
+      'a cut-off file',
+      200,
+      JSON.stringify(animation).slice(0, 40),
+      'malformed',
+      [skipped],
+    ],
+    ['a list', 200, '[]', 'malformed', [skipped]],
+    ['no layers', 200, wrong({layers: undefined}), 'malformed', [skipped]],
+    [
+      'layers that are no records',
+      200,
+      wrong({layers: [1, []]}),
+      'malformed',
+      [skipped],
+    ],
+    ['a width sent as text', 200, wrong({w: '400'}), 'malformed', [skipped]],
+    ['no frame rate', 200, wrong({fr: 0}), 'malformed', [skipped]],
+    [
+      'an end before its start',
+      200,
+      wrong({ip: 60, op: 0}),
+      'malformed',
+      [skipped],
+    ],
+  ])('%s (HTTP %p) is %p', async (_name, status, body, kind, logged) => {
+    replyWith(status, body);
+    const result = await getConfetti();
+    expect(sent[0]?.url).toBe(`${ASSETS_URL}/web_assets/confetti.json`);
+    expect(sent[0]?.init.headers).toEqual({});
+    expect(result.kind).toBe(kind);
+    if (logged) {
+      expect(console.log).toHaveBeenCalledWith(...logged);
+    } else {
+      expect(console.log).not.toHaveBeenCalled();
+    }
+  });
+
+  it('hands on the whole animation, with the assets it may leave out', async () => {
+    replyWith(200, JSON.stringify(animation));
+    expect(await getConfetti()).toEqual({
+      kind: 'ok',
+      data: {...animation, assets: []},
+    });
+  });
+
+  it('logs a request that got no reply and stays quiet for a page that has gone', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    expect(await getConfetti()).toMatchObject({kind: 'failure', status: null});
+    expect(console.log).toHaveBeenCalledWith('API error', '');
+
+    jest.mocked(console.log).mockClear();
+    replyWith(200, page);
+    expect((await getConfetti({active: false})).kind).toBe('malformed');
+    expect(console.log).not.toHaveBeenCalled();
   });
 });

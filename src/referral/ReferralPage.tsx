@@ -30,6 +30,7 @@ import {ReferralCodeShare} from './ReferralCodeShare';
 import {ReferralEarnings} from './ReferralEarnings';
 import {ReferralSteps} from './ReferralSteps';
 import type {ReferralStackParamList} from './routes';
+import {scrollAnchoring} from './scrollAnchoring';
 import {VideoBanner, type VideoBannerHandle} from './VideoBanner';
 import {useBackPress} from '../ui/useBackPress';
 
@@ -161,6 +162,7 @@ export function ReferralPage(props: Props) {
       )}
       <ScrollView
         testID="referral-scroll"
+        style={scrollAnchoring}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_REPORT_INTERVAL}
         onScroll={onScroll}>

@@ -1,0 +1,19 @@
+import {useEffect, useState} from 'react';
+import {createScope} from '../config/service';
+import {getConfetti} from './getConfetti';
+import type {ConfettiAnimation} from './gameTypes';
+
+/** The confetti animation once it has come and proved to be one; null until then, or for good. */
+export function useConfettiAnimation(): ConfettiAnimation | null {
+  const [animation, setAnimation] = useState<ConfettiAnimation | null>(null);
+  useEffect(() => {
+    const scope = createScope();
+    getConfetti(scope).then(result => {
+      if (scope.active && result.kind === 'ok') {
+        setAnimation(result.data);
+      }
+    });
+    return scope.close;
+  }, []);
+  return animation;
+}
