@@ -73,6 +73,23 @@ const states: readonly State[] = [
     },
   },
   {
+    name: 'party order, sent',
+    entry: 'deals',
+    props: {...signedIn, path: 'party_order'},
+    async reach({app}) {
+      await app.getByRole('textbox', {name: 'Name', exact: true}).fill('Aarav');
+      await app
+        .getByRole('textbox', {name: 'Email', exact: true})
+        .fill('a@b.in');
+      await app
+        .getByRole('textbox', {name: 'Mobile', exact: true})
+        .fill('9876543210');
+      await app.getByRole('radio', {name: '60+'}).click();
+      await app.getByRole('button', {name: 'Send Message'}).click();
+      await expect(app.getByText('Request Submitted')).toBeVisible();
+    },
+  },
+  {
     name: 'credits',
     entry: 'credits',
     props: credits,
