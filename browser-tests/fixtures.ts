@@ -105,16 +105,20 @@ type TestFixtures = {
 
 /**
  * axe-core inside a frame: fails on any serious or critical finding. Colour
- * contrast is left out: the brand's colours are fixed.
+ * contrast is left out unless asked for: the brand's own colours fall short in
+ * places, and only the high-contrast palette promises every text passes.
  */
-export async function audit(frame: Frame): Promise<void> {
+export async function audit(
+  frame: Frame,
+  {contrast = false}: {contrast?: boolean} = {},
+): Promise<void> {
   if (!(await frame.evaluate(() => 'axe' in window))) {
     await frame.addScriptTag({path: require.resolve('axe-core/axe.min.js')});
   }
-  const findings = await frame.evaluate(async () => {
+  const findings = await frame.evaluate(async withContrast => {
     const {axe} = window as unknown as {axe: typeof Axe};
     const result = await axe.run(document, {
-      rules: {'color-contrast': {enabled: false}},
+      rules: {'color-contrast': {enabled: withContrast}},
     });
     return result.violations
       .filter(
@@ -125,10 +129,15 @@ export async function audit(frame: Frame): Promise<void> {
         rule: violation.id,
         impact: violation.impact,
         help: violation.help,
-        // The element's opening tag names it better than a selector of generated classes.
-        nodes: violation.nodes.map(node => node.html.slice(0, 160)),
+        // The element's opening tag names it better than a selector of generated
+        // classes; a contrast finding adds the colours and the ratio it measured.
+        nodes: violation.nodes.map(node =>
+          violation.id === 'color-contrast'
+            ? `${node.html.slice(0, 120)} ${node.failureSummary ?? ''}`
+            : node.html.slice(0, 160),
+        ),
       }));
-  });
+  }, contrast);
   expect(findings, 'serious or critical accessibility findings').toEqual([]);
 }
 

@@ -32,6 +32,7 @@ import {BulkOrderPage} from '../../src/party_order/BulkOrderPage';
 import {AppText} from '../../src/ui/AppText';
 import {baseStyles} from '../../src/ui/baseStyles';
 import {brandFonts} from '../../src/ui/brandFonts';
+import {paletteStyles} from '../../src/ui/paletteStyles';
 
 // Sample pictures drawn here, so the gallery needs no server.
 function samplePicture(background: string, label: string): string {
@@ -179,16 +180,18 @@ function Section({
 }
 
 function Drawing({name, children}: {name: string; children: React.ReactNode}) {
+  const colors = useColors();
   return (
     <View style={styles.drawing}>
       <View style={styles.drawingBox}>{children}</View>
-      <AppText style={styles.caption}>{name}</AppText>
+      <AppText style={[styles.caption, colors.caption]}>{name}</AppText>
     </View>
   );
 }
 
 function GalleryScreen() {
   const [signedIn, setSignedIn] = useState(true);
+  const colors = useColors();
   return (
     <ScrollView style={styles.page} testID="deals-gallery">
       <Section
@@ -199,7 +202,7 @@ function GalleryScreen() {
           style={styles.toggle}
           accessibilityRole="switch"
           accessibilityState={{checked: signedIn}}>
-          <AppText style={styles.toggleText}>
+          <AppText style={[styles.toggleText, colors.toggleText]}>
             phone_no: {signedIn ? copyChipCategory.phone_no : '(none)'} (tap to
             toggle)
           </AppText>
@@ -255,7 +258,7 @@ function GalleryScreen() {
             <WavyDesign color="#FF000033" />
           </View>
         </Drawing>
-        <AppText style={styles.caption}>
+        <AppText style={[styles.caption, colors.caption]}>
           OfferBackground 190×206 at the right of a dark band
         </AppText>
         <View style={[styles.row, styles.band]}>
@@ -316,9 +319,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     color: '#5c616f',
   },
-  caption: {fontSize: 10, color: '#707786', marginTop: 4, marginHorizontal: 14},
+  caption: {fontSize: 10, marginTop: 4, marginHorizontal: 14},
   toggle: {marginHorizontal: 14, marginTop: 6, alignSelf: 'flex-start'},
-  toggleText: {fontSize: 11, color: '#F4781D', textDecorationLine: 'underline'},
+  toggleText: {fontSize: 11, textDecorationLine: 'underline'},
   drawing: {margin: 10, alignItems: 'flex-start'},
   drawingBox: {
     borderWidth: 1,
@@ -330,3 +333,8 @@ const styles = StyleSheet.create({
   band: {backgroundColor: '#0f0f0f', marginHorizontal: 14, marginTop: 4},
   bandFill: {flex: 1},
 });
+
+const useColors = paletteStyles(colors => ({
+  caption: {color: colors.textMuted},
+  toggleText: {color: colors.brandPrimary},
+}));

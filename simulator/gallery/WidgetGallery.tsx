@@ -42,6 +42,7 @@ import {
 import {LoaderComponent} from '../../src/ui/LoaderComponent';
 import {OfferHeading} from '../../src/ui/OfferHeading';
 import {PopUpDialog} from '../../src/ui/PopUpDialog';
+import {paletteStyles} from '../../src/ui/paletteStyles';
 
 function Section({
   title,
@@ -62,8 +63,19 @@ function Section({
   );
 }
 
-function Caption({children}: {children: React.ReactNode}) {
-  return <AppText style={styles.caption}>{children}</AppText>;
+function Caption({
+  children,
+  testID,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  const colors = useColors();
+  return (
+    <AppText style={[styles.caption, colors.caption]} testID={testID}>
+      {children}
+    </AppText>
+  );
 }
 
 function GalleryButton({
@@ -198,9 +210,9 @@ export function WidgetGallery() {
         <View testID="gallery-header-plain">
           <HeaderTitle title="Bulk order" />
         </View>
-        <AppText style={styles.caption} testID="gallery-back-presses">
+        <Caption testID="gallery-back-presses">
           {`Back pressed ${backPresses} times`}
-        </AppText>
+        </Caption>
       </Section>
 
       <Section title="LoaderComponent × 4" testID="gallery-loaders">
@@ -413,7 +425,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     color: '#333',
   },
-  caption: {color: '#707786', marginHorizontal: 12, marginVertical: 4},
+  caption: {marginHorizontal: 12, marginVertical: 4},
   greyPanel: {backgroundColor: '#E4E7EA', paddingVertical: 4},
   whitePanel: {
     backgroundColor: '#fff',
@@ -481,3 +493,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const useColors = paletteStyles(colors => ({
+  caption: {color: colors.textMuted},
+}));

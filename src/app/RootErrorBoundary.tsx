@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import {AppText} from '../ui/AppText';
 import {palette} from '../ui/palette';
+import {paletteStyles} from '../ui/paletteStyles';
 import {brandFonts} from '../ui/brandFonts';
 
 type State = {failed: boolean};
@@ -29,7 +30,7 @@ export class RootErrorBoundary extends React.Component<
     return (
       <View style={styles.page} testID="root-error">
         <AppText style={styles.title}>Sorry, something went wrong.</AppText>
-        <AppText style={styles.text}>Please go back and try again.</AppText>
+        <Hint>Please go back and try again.</Hint>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
@@ -40,6 +41,12 @@ export class RootErrorBoundary extends React.Component<
       </View>
     );
   }
+}
+
+// A class cannot read the palette's hook; the one text whose colour differs can.
+function Hint({children}: {children: string}) {
+  const colors = useColors();
+  return <AppText style={[styles.text, colors.text]}>{children}</AppText>;
 }
 
 const styles = StyleSheet.create({
@@ -53,7 +60,6 @@ const styles = StyleSheet.create({
   title: {fontSize: 18, fontFamily: brandFonts.semibold, marginBottom: 8},
   text: {
     fontSize: 14,
-    color: palette.textMuted,
     marginBottom: 24,
     textAlign: 'center',
   },
@@ -70,3 +76,5 @@ const styles = StyleSheet.create({
     fontFamily: brandFonts.semibold,
   },
 });
+
+const useColors = paletteStyles(colors => ({text: {color: colors.textMuted}}));

@@ -20,6 +20,8 @@ import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
 import {HtmlBlock} from '../ui/HtmlBlock';
 import {backIcon, creditsBackGroundImage, whiteBackIcon} from '../ui/images';
 import {LoaderComponent} from '../ui/LoaderComponent';
+import {palette} from '../ui/palette';
+import {paletteStyles} from '../ui/paletteStyles';
 import {useImageRatio} from '../ui/useImageRatio';
 import {Accordion} from './Accordion';
 import {ContentSheet} from './ContentSheet';
@@ -31,8 +33,6 @@ import {TransactionHistory} from './TransactionHistory';
 import {TransactionSummary} from './TransactionSummary';
 import {useCreditsData} from './useCreditsData';
 import {useBackPress} from '../ui/useBackPress';
-
-const TEAL = '#1daaaa';
 
 type Props = NativeStackScreenProps<CreditsStackParamList, 'CreditsPage'> &
   CreditsScreenProps;
@@ -59,6 +59,7 @@ export function CreditsPage(props: Props) {
   const [fixedInsets] = useState(insets);
   const ratio = useImageRatio(creditsBackGroundImage);
   const reduceMotion = useReducedMotion();
+  const colors = useColors();
 
   const backPress = useBackPress(navigation);
 
@@ -100,9 +101,9 @@ export function CreditsPage(props: Props) {
       </View>
       {showsBalance ? (
         <View style={styles.balance}>
-          <AppText style={styles.white}>{greeting(cust_name)}</AppText>
-          <AppText style={styles.white}>Your credit balance is</AppText>
-          <AppText style={[styles.white, styles.amount]}>
+          <AppText style={colors.balance}>{greeting(cust_name)}</AppText>
+          <AppText style={colors.balance}>Your credit balance is</AppText>
+          <AppText style={[colors.balance, styles.amount]}>
             {balanceText(account.credit_balance)}
           </AppText>
         </View>
@@ -224,7 +225,7 @@ function Panel({title, children}: {title: string; children: React.ReactNode}) {
 const styles = StyleSheet.create({
   ...baseStyles,
   loading: {flex: 1, backgroundColor: '#fff', paddingTop: 12},
-  page: {flex: 1, backgroundColor: TEAL},
+  page: {flex: 1, backgroundColor: palette.creditsGround},
   headerBack: {position: 'absolute', top: 12, left: 0},
   // The glyph is 24 points; padding and a matching negative margin make the target 44.
   back: {padding: 10, marginVertical: -10, marginLeft: 6},
@@ -258,3 +259,7 @@ const styles = StyleSheet.create({
   },
   panelBody: {padding: 16, paddingBottom: 40},
 });
+
+const useColors = paletteStyles(colors => ({
+  balance: {color: colors.onCreditsGround},
+}));

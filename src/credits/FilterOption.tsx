@@ -4,9 +4,8 @@ import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {generateShadow} from '../ui/generateShadow';
+import {usePalette} from '../ui/usePalette';
 import {FilterGlyph} from './FilterGlyph';
-
-const GREY = '#7C8495';
 
 interface Props {
   filters: readonly string[];
@@ -24,6 +23,7 @@ export function FilterOption({
   onToggleMenu,
   onChoose,
 }: Props) {
+  const colors = usePalette();
   if (chosen !== '') {
     return (
       <Pressable
@@ -43,8 +43,10 @@ export function FilterOption({
         accessibilityState={{expanded: menuOpen}}
         onPress={onToggleMenu}
         style={[styles.row, styles.button]}>
-        <FilterGlyph color={GREY} />
-        <AppText style={styles.buttonText}>Filter</AppText>
+        <FilterGlyph color={colors.textQuiet} />
+        <AppText style={[styles.buttonText, {color: colors.textQuiet}]}>
+          Filter
+        </AppText>
       </Pressable>
       {menuOpen ? (
         <View style={styles.menu} accessibilityRole="menu" testID="filter-menu">
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
   ...baseStyles,
   anchor: {zIndex: 10},
   button: {alignItems: 'center', gap: 4, paddingVertical: 6},
-  buttonText: {color: GREY, fontFamily: brandFonts.medium, fontSize: 13},
+  buttonText: {fontFamily: brandFonts.medium, fontSize: 13},
   pill: {
     backgroundColor: '#000',
     borderRadius: 14,

@@ -5,10 +5,9 @@ import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {getTransactionDate} from '../ui/getTransactionDate';
 import {getTransactionIcon} from '../ui/getTransactionIcon';
+import {paletteStyles} from '../ui/paletteStyles';
 import {CREDIT} from './transactionLists';
 import type {Transaction} from './creditTypes';
-
-const TEAL = '#1daaaa';
 
 // Seconds as a number or a text of digits alone; anything else (blank, "0x10",
 // "1e5") is no instant: it must not read as some day in 1970.
@@ -31,6 +30,7 @@ export const TransactionItem = memo(function TransactionRow({
   const {type, brand_id, created_at, remark, transaction_type, amount} =
     transaction;
   const isCredit = transaction_type === CREDIT;
+  const colors = useColors();
   return (
     <View style={[styles.row, styles.line]} testID="transaction-item">
       <Image
@@ -46,7 +46,7 @@ export const TransactionItem = memo(function TransactionRow({
           {getTransactionDate(seconds(created_at))}
         </AppText>
       </View>
-      <AppText style={[styles.amount, isCredit && styles.credit]}>
+      <AppText style={[styles.amount, isCredit && colors.credit]}>
         {(isCredit ? '+ ' : '- ') + amount}
       </AppText>
     </View>
@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   remark: {fontFamily: brandFonts.medium, fontSize: 14, lineHeight: 18},
   date: {fontSize: 11, color: '#404864', marginTop: 4},
   amount: {fontFamily: brandFonts.semibold, fontSize: 14, color: '#000'},
-  credit: {color: TEAL},
 });
+
+const useColors = paletteStyles(colors => ({credit: {color: colors.credit}}));

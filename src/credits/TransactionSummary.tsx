@@ -5,11 +5,10 @@ import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
 import {generateShadow} from '../ui/generateShadow';
+import {paletteStyles} from '../ui/paletteStyles';
 import type {TabName} from './creditTabs';
 import type {CreditAccount} from './creditTypes';
 import {TransactionItem} from './TransactionItem';
-
-const TEAL = '#1daaaa';
 
 interface Props {
   credit_data: CreditAccount;
@@ -26,6 +25,7 @@ export const TransactionSummary = memo(function SummaryCard({
   const redeemedText =
     redeemed !== 0 ? `- ${extrapolateNumberingSystem(redeemed)}` : '0';
   const recent = transactions[0];
+  const colors = useColors();
   return (
     <View style={styles.ground}>
       <Pressable
@@ -34,7 +34,7 @@ export const TransactionSummary = memo(function SummaryCard({
         style={[styles.row, styles.flexSpaceAround, styles.card]}>
         <View style={styles.total}>
           <AppText style={styles.figure}>
-            <AppText style={[styles.figure, styles.teal]}>+</AppText>
+            <AppText style={[styles.figure, colors.plus]}>+</AppText>
             {` ${receivedText}`}
           </AppText>
           <AppText style={styles.label}>Received</AppText>
@@ -71,7 +71,6 @@ const styles = StyleSheet.create({
   },
   total: {alignItems: 'center'},
   figure: {fontFamily: brandFonts.bold, fontSize: 22, lineHeight: 28},
-  teal: {color: TEAL},
   label: {fontSize: 12, color: '#404864', marginTop: 2},
   recent: {
     backgroundColor: '#f9fafc',
@@ -82,3 +81,5 @@ const styles = StyleSheet.create({
   },
   recentTitle: {fontFamily: brandFonts.semibold, fontSize: 13},
 });
+
+const useColors = paletteStyles(colors => ({plus: {color: colors.credit}}));

@@ -3,12 +3,13 @@ import {StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
-import {palette} from '../ui/palette';
+import {paletteStyles} from '../ui/paletteStyles';
 
 export function EmptyView() {
+  const colors = useColors();
   return (
     <View style={styles.empty} testID="offers-empty">
-      <AppText style={styles.text}>NO OFFER TO SHOW!</AppText>
+      <AppText style={[styles.text, colors.text]}>NO OFFER TO SHOW!</AppText>
     </View>
   );
 }
@@ -24,6 +25,9 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 14,
     fontFamily: brandFonts.semibold,
-    color: palette.textMuted,
   },
 });
+
+const useColors = paletteStyles(colors => ({
+  text: {color: colors.textMuted},
+}));

@@ -12,6 +12,7 @@ import {Divider} from '../ui/Divider';
 import {generateShadow} from '../ui/generateShadow';
 import {HtmlBlock} from '../ui/HtmlBlock';
 import {whiteBackIcon} from '../ui/images';
+import {paletteStyles} from '../ui/paletteStyles';
 import {CopyIcon} from './artwork/CopyIcon';
 import {EmptyIcon} from './artwork/EmptyIcon';
 import {OfferBackground} from './artwork/OfferBackground';
@@ -89,6 +90,7 @@ export function OfferDetailsPage(props: Props) {
 }
 
 function NotAvailable({onExplore}: {onExplore: () => void}) {
+  const colors = useColors();
   return (
     <View style={styles.notAvailable}>
       <View style={styles.emptyIcon}>
@@ -97,7 +99,7 @@ function NotAvailable({onExplore}: {onExplore: () => void}) {
       <AppText style={styles.notAvailableTitle} accessibilityRole="header">
         Offer not available
       </AppText>
-      <AppText style={styles.notAvailableText}>
+      <AppText style={[styles.notAvailableText, colors.notAvailableText]}>
         Uh-oh! This offer is not available at the moment. Check out our new
         offers!
       </AppText>
@@ -207,7 +209,6 @@ const styles = StyleSheet.create({
   notAvailableTitle: {fontFamily: brandFonts.semibold, fontSize: 20},
   notAvailableText: {
     fontSize: 16,
-    color: '#848a91',
     textAlign: 'center',
     marginHorizontal: 50,
     marginTop: 10,
@@ -283,3 +284,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const useColors = paletteStyles(colors => ({
+  notAvailableText: {color: colors.textFaint},
+}));

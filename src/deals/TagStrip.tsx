@@ -11,6 +11,7 @@ import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {palette} from '../ui/palette';
+import {paletteStyles} from '../ui/paletteStyles';
 
 interface Props {
   tags: string[];
@@ -28,6 +29,7 @@ export const TagStrip = memo(function TagPills({
   onOffset,
   ref,
 }: Props) {
+  const colors = useColors();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onOffset(event.nativeEvent.contentOffset.x);
   return (
@@ -51,12 +53,12 @@ export const TagStrip = memo(function TagPills({
             onPress={() => onSelect(tag)}
             style={[
               styles.pill,
-              isSelected ? styles.pillSelected : styles.pillIdle,
+              isSelected ? colors.pillSelected : styles.pillIdle,
             ]}>
             <AppText
               style={[
                 styles.pillText,
-                isSelected ? styles.textSelected : styles.textIdle,
+                isSelected ? styles.textSelected : colors.textIdle,
               ]}>
               {tag}
             </AppText>
@@ -71,9 +73,12 @@ const styles = StyleSheet.create({
   ...baseStyles,
   strip: {padding: 16, gap: 10},
   pill: {paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20},
-  pillSelected: {backgroundColor: palette.brandPrimary},
   pillIdle: {backgroundColor: palette.surfaceMuted},
   pillText: {textAlign: 'center', lineHeight: 18},
   textSelected: {color: palette.onDark, fontFamily: brandFonts.semibold},
-  textIdle: {color: palette.textMuted},
 });
+
+const useColors = paletteStyles(colors => ({
+  pillSelected: {backgroundColor: colors.brandPrimary},
+  textIdle: {color: colors.textMuted},
+}));

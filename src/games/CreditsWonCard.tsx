@@ -5,6 +5,7 @@ import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
+import {usePalette} from '../ui/usePalette';
 import {useSvgId} from '../ui/useSvgId';
 import {CoinIcon} from '../credits/artwork/CoinIcon';
 
@@ -19,6 +20,7 @@ interface CreditsWonCardProps {
 export function CreditsWonCard({amount, onPress}: CreditsWonCardProps) {
   const fill = useSvgId('creditsWon');
   const grouped = extrapolateNumberingSystem(amount);
+  const colors = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,8 +30,8 @@ export function CreditsWonCard({amount, onPress}: CreditsWonCardProps) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#1DAAAA" />
-            <Stop offset="1" stopColor="#97DCDC" />
+            <Stop offset="0" stopColor={colors.creditsWonFrom} />
+            <Stop offset="1" stopColor={colors.creditsWonTo} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${fill})`} />

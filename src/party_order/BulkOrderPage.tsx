@@ -20,6 +20,7 @@ import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {generateShadow} from '../ui/generateShadow';
 import {HeaderTitle} from '../ui/HeaderTitle';
+import {paletteStyles} from '../ui/paletteStyles';
 import {
   checkAllFieldsAreFilled,
   emptyBulkOrderForm,
@@ -121,6 +122,7 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
     }
   }, [phone_no, backPress, form, submitForm]);
 
+  const colors = useColors();
   return (
     <View style={styles.page}>
       <HeaderTitle title="BULK ORDER" backlink onBackPress={backPress} />
@@ -140,7 +142,7 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
                 </AppText>
                 <SubmittedIcon />
               </View>
-              <AppText style={styles.note}>
+              <AppText style={[styles.note, colors.note]}>
                 Your enquiry has been sent successfully. Our team will give you
                 a call shortly.
               </AppText>
@@ -157,7 +159,7 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
               <AppText style={styles.title} accessibilityRole="header">
                 Bulk Order Request
               </AppText>
-              <AppText style={styles.note}>
+              <AppText style={[styles.note, colors.note]}>
                 Once you submit your request, our team will reach out to you via
                 WhatsApp or call within 60 mins.
               </AppText>
@@ -243,7 +245,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontFamily: brandFonts.semibold,
     fontSize: 12,
-    color: '#707786',
   },
   peopleLabel: {
     marginTop: 16,
@@ -264,3 +265,5 @@ const styles = StyleSheet.create({
   buttonText: {color: '#fff', fontFamily: brandFonts.bold, fontSize: 16},
   busy: {marginLeft: 10},
 });
+
+const useColors = paletteStyles(colors => ({note: {color: colors.textMuted}}));

@@ -3,11 +3,11 @@ import {Image, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {errorIcon} from '../ui/images';
-
-export const ERROR_RED = '#CF5C63';
+import {paletteStyles} from '../ui/paletteStyles';
 
 /** The red line under a field that failed its check. */
 export function FieldError({message}: {message: string}) {
+  const colors = useColors();
   return (
     <View style={styles.line} accessibilityLiveRegion="polite">
       <Image
@@ -15,7 +15,7 @@ export function FieldError({message}: {message: string}) {
         style={styles.icon}
         accessibilityIgnoresInvertColors
       />
-      <AppText style={styles.text} accessibilityRole="alert">
+      <AppText style={[styles.text, colors.text]} accessibilityRole="alert">
         {message}
       </AppText>
     </View>
@@ -26,5 +26,7 @@ const styles = StyleSheet.create({
   ...baseStyles,
   line: {flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4},
   icon: {width: 12, height: 12},
-  text: {fontSize: 10, color: ERROR_RED},
+  text: {fontSize: 10},
 });
+
+const useColors = paletteStyles(colors => ({text: {color: colors.fieldError}}));

@@ -4,7 +4,8 @@ import {StyleSheet, TextInput, View, type TextInputProps} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
-import {ERROR_RED, FieldError} from './FieldError';
+import {paletteStyles} from '../ui/paletteStyles';
+import {FieldError} from './FieldError';
 
 type InputFieldProps = Omit<TextInputProps, 'inputMode'> & {
   label: string;
@@ -23,9 +24,10 @@ export function InputField({
   ...inputProps
 }: InputFieldProps) {
   const failed = typeof error === 'string' && error !== '';
+  const colors = useColors();
   return (
     <View style={styles.field}>
-      <AppText style={[styles.label, failed && styles.failed]}>
+      <AppText style={[styles.label, failed && colors.failed]}>
         {`${label} `}
       </AppText>
       <TextInput
@@ -35,7 +37,7 @@ export function InputField({
         keyboardType={inputMode}
         returnKeyType="done"
         onFocus={onFocus}
-        style={[styles.input, failed && styles.inputFailed, style]}
+        style={[styles.input, failed && colors.inputFailed, style]}
       />
       {failed ? <FieldError message={error} /> : null}
     </View>
@@ -46,7 +48,6 @@ const styles = StyleSheet.create({
   ...baseStyles,
   field: {marginTop: 16},
   label: {fontFamily: brandFonts.semibold, fontSize: 14, color: '#444B50'},
-  failed: {color: ERROR_RED},
   input: {
     marginTop: 6,
     fontFamily: brandFonts.regular,
@@ -58,5 +59,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 10,
   },
-  inputFailed: {borderColor: ERROR_RED},
 });
+
+const useColors = paletteStyles(colors => ({
+  failed: {color: colors.fieldError},
+  inputFailed: {borderColor: colors.fieldError},
+}));

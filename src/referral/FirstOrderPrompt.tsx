@@ -2,8 +2,8 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
-import {brandColors} from '../ui/brandColors';
 import {brandFonts} from '../ui/brandFonts';
+import {paletteStyles} from '../ui/paletteStyles';
 
 interface FirstOrderPromptProps {
   /** The first of the page's two prompts also explains how to get a code. */
@@ -16,11 +16,14 @@ export function FirstOrderPrompt({
   firstOccurence,
   onOrderNow,
 }: FirstOrderPromptProps) {
+  const colors = useColors();
   return (
     <View style={styles.prompt}>
       {firstOccurence ? (
         <>
-          <AppText style={styles.heading} accessibilityRole="header">
+          <AppText
+            style={[styles.heading, colors.heading]}
+            accessibilityRole="header">
             Generate Unique Referral Code
           </AppText>
           <AppText style={styles.description}>
@@ -32,7 +35,7 @@ export function FirstOrderPrompt({
       <Pressable
         accessibilityRole="button"
         onPress={onOrderNow}
-        style={styles.button}>
+        style={[styles.button, colors.button]}>
         <AppText style={styles.buttonLabel}>Order Now</AppText>
       </Pressable>
     </View>
@@ -45,7 +48,6 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: brandFonts.bold,
     fontSize: 16,
-    color: brandColors.secondary,
     textAlign: 'center',
   },
   description: {
@@ -58,7 +60,6 @@ const styles = StyleSheet.create({
     height: 40,
     alignSelf: 'stretch',
     borderRadius: 4,
-    backgroundColor: brandColors.primary,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -70,3 +71,8 @@ const styles = StyleSheet.create({
     top: 1,
   },
 });
+
+const useColors = paletteStyles(colors => ({
+  heading: {color: colors.brandSecondary},
+  button: {backgroundColor: colors.brandPrimary},
+}));

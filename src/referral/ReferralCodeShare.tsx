@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {paletteStyles} from '../ui/paletteStyles';
 import {ShareIcon} from './artwork/ShareIcon';
 import {WhatsappIcon} from './artwork/WhatsappIcon';
 
@@ -18,6 +19,7 @@ export function ReferralCodeShare({
   onShareLink,
   onWhatsappRefer,
 }: ReferralCodeShareProps) {
+  const colors = useColors();
   return (
     <View style={styles.pair}>
       <Pressable
@@ -32,7 +34,7 @@ export function ReferralCodeShare({
       <Pressable
         accessibilityRole="button"
         onPress={onWhatsappRefer}
-        style={[styles.button, styles.whatsappButton]}>
+        style={[styles.button, colors.whatsappButton]}>
         <WhatsappIcon />
         <AppText style={[styles.label, styles.whatsappLabel]}>SHARE</AppText>
       </Pressable>
@@ -57,8 +59,11 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   codeButton: {backgroundColor: '#E5E6EA'},
-  whatsappButton: {backgroundColor: '#59CE72'},
   label: {fontFamily: brandFonts.semibold, fontSize: 14, top: 1},
   codeLabel: {color: '#575C68', textTransform: 'uppercase'},
   whatsappLabel: {color: '#fff'},
 });
+
+const useColors = paletteStyles(colors => ({
+  whatsappButton: {backgroundColor: colors.share},
+}));

@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
-import {brandColors} from '../ui/brandColors';
 import {brandFonts} from '../ui/brandFonts';
+import {usePalette} from '../ui/usePalette';
 import {Bold} from './Bold';
 import {
   FirstIcon,
@@ -20,11 +20,12 @@ interface StepProps {
 }
 
 function Step({icon, label, headline, detail}: StepProps) {
+  const colors = usePalette();
   return (
     <View style={styles.step}>
       {icon}
       <View style={styles.texts}>
-        {label ? <Bold color={brandColors.secondary}>{label}</Bold> : null}
+        {label ? <Bold color={colors.brandSecondary}>{label}</Bold> : null}
         {headline ? <Bold style={styles.headline}>{headline}</Bold> : null}
         <AppText style={styles.detail}>{detail}</AppText>
       </View>

@@ -3,7 +3,7 @@ import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {AppText} from './AppText';
 import {baseStyles} from './baseStyles';
 import {brandFonts} from './brandFonts';
-import {palette} from './palette';
+import {paletteStyles} from './paletteStyles';
 
 interface OfferHeadingProps {
   /** An offer category from the server: either text may be absent or not a text. */
@@ -18,6 +18,7 @@ const shownText = (value: unknown): string | null =>
 export function OfferHeading({offerCategory, style}: OfferHeadingProps) {
   const heading = shownText(offerCategory?.heading);
   const description = shownText(offerCategory?.description);
+  const colors = useColors();
   return (
     <View style={[styles.column, style]} testID="offer-heading">
       {heading !== null ? (
@@ -26,7 +27,9 @@ export function OfferHeading({offerCategory, style}: OfferHeadingProps) {
         </AppText>
       ) : null}
       {description !== null ? (
-        <AppText style={styles.description}>{description}</AppText>
+        <AppText style={[styles.description, colors.description]}>
+          {description}
+        </AppText>
       ) : null}
     </View>
   );
@@ -45,6 +48,9 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 23,
     letterSpacing: 0,
-    color: palette.textMuted,
   },
 });
+
+const useColors = paletteStyles(colors => ({
+  description: {color: colors.textMuted},
+}));

@@ -13,6 +13,7 @@ import {ChevronIcon} from '../artwork/ChevronIcon';
 import type {Coupon} from '../offerTypes';
 import {couponTapAction, showsChevron} from './couponTapAction';
 import {palette} from '../../ui/palette';
+import {paletteStyles} from '../../ui/paletteStyles';
 
 /** What each layout's `OfferView` takes. */
 export type OfferViewProps = {
@@ -62,6 +63,7 @@ export function RectangleRow({
     }
   }, [coupon, isAuthenticated, errorState, navigation]);
 
+  const colors = useColors();
   const pictureStyle = [styles.picture, pictureBorder && styles.pictureBorder];
   const hasPicture = coupon.image_url !== '';
 
@@ -89,7 +91,9 @@ export function RectangleRow({
             {/* Named by its texts, so the name holds all the row shows. */}
             <Pressable onPress={navigate} accessibilityRole="button">
               <AppText style={styles.heading}>{coupon.heading}</AppText>
-              <AppText style={styles.description}>{coupon.description}</AppText>
+              <AppText style={[styles.description, colors.description]}>
+                {coupon.description}
+              </AppText>
               {thirdLineIsTarget ? null : thirdLine}
             </Pressable>
             {thirdLineIsTarget && thirdLine ? (
@@ -133,7 +137,11 @@ const styles = StyleSheet.create({
   tapArea: {flex: 1, alignItems: 'center', alignSelf: 'stretch'},
   texts: {flex: 1, justifyContent: 'center'},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 20},
-  description: {color: palette.textMuted, lineHeight: 18, marginTop: 2},
+  description: {lineHeight: 18, marginTop: 2},
   filler: {flex: 1, alignSelf: 'stretch'},
   chevron: {marginLeft: 8, alignSelf: 'stretch', justifyContent: 'center'},
 });
+
+const useColors = paletteStyles(colors => ({
+  description: {color: colors.textMuted},
+}));

@@ -5,6 +5,7 @@ import {baseStyles} from '../../ui/baseStyles';
 import {brandFonts} from '../../ui/brandFonts';
 import {PopUpDialog} from '../../ui/PopUpDialog';
 import {palette} from '../../ui/palette';
+import {paletteStyles} from '../../ui/paletteStyles';
 
 type Props = {
   visible: boolean;
@@ -22,6 +23,7 @@ const CLOSE_SLOP_Y = 14;
 
 /** Asks a customer without a phone number to sign in before a party order. */
 export function SignInDialog({visible, onClose, onSignIn}: Props) {
+  const colors = useColors();
   return (
     <PopUpDialog visible={visible} closeDialog={onClose} title={TITLE}>
       <View style={[styles.row, styles.flexSpaceBetween]}>
@@ -36,7 +38,7 @@ export function SignInDialog({visible, onClose, onSignIn}: Props) {
           <AppText style={styles.close}>X</AppText>
         </Pressable>
       </View>
-      <AppText style={styles.message}>
+      <AppText style={[styles.message, colors.message]}>
         Please log in to your account to submit your bulk order request.
       </AppText>
       <Pressable
@@ -63,7 +65,6 @@ const styles = StyleSheet.create({
   message: {
     fontFamily: brandFonts.medium,
     fontSize: 14,
-    color: palette.textMuted,
     marginTop: 12,
     lineHeight: 20,
   },
@@ -81,3 +82,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+const useColors = paletteStyles(colors => ({
+  message: {color: colors.textMuted},
+}));

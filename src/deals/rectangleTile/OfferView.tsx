@@ -10,6 +10,7 @@ import {
   type OfferViewProps,
 } from '../rectangleShared/RectangleRow';
 import {palette} from '../../ui/palette';
+import {paletteStyles} from '../../ui/paletteStyles';
 
 /** A copy-chip row of "rectangle-tile-layout". */
 export function OfferView({
@@ -18,6 +19,7 @@ export function OfferView({
   errorState,
 }: OfferViewProps) {
   const code = coupon.coupon_code;
+  const colors = useColors();
   return (
     <RectangleRow
       coupon={coupon}
@@ -33,7 +35,9 @@ export function OfferView({
             style={[styles.row, styles.chip]}
             accessibilityRole="button"
             accessibilityLabel={`COPY CODE: ${code.toUpperCase()}`}>
-            <AppText style={styles.chipText}>Copy Code: {code}</AppText>
+            <AppText style={[styles.chipText, colors.chipText]}>
+              Copy Code: {code}
+            </AppText>
             <GreenCopyIcon />
           </Pressable>
         ) : null
@@ -56,8 +60,11 @@ const styles = StyleSheet.create({
   chipText: {
     fontFamily: brandFonts.bold,
     fontSize: 10,
-    color: palette.success,
     textTransform: 'uppercase',
     marginRight: 4,
   },
 });
+
+const useColors = paletteStyles(colors => ({
+  chipText: {color: colors.success},
+}));

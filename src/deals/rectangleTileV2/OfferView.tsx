@@ -8,7 +8,7 @@ import {
   RectangleRow,
   type OfferViewProps,
 } from '../rectangleShared/RectangleRow';
-import {palette} from '../../ui/palette';
+import {paletteStyles} from '../../ui/paletteStyles';
 
 /** A validity row of "rectangle-tile-layout-v2". */
 export function OfferView({
@@ -16,6 +16,7 @@ export function OfferView({
   isAuthenticated,
   errorState,
 }: OfferViewProps) {
+  const colors = useColors();
   return (
     <RectangleRow
       coupon={coupon}
@@ -24,7 +25,7 @@ export function OfferView({
       pictureBorder
       thirdLine={
         // Shown whatever `validity` holds; a missing date leaves only the label.
-        <AppText style={styles.validity}>
+        <AppText style={[styles.validity, colors.validity]}>
           Validity: {getFormattedDate(coupon.validity)}
         </AppText>
       }
@@ -37,8 +38,11 @@ const styles = StyleSheet.create({
   validity: {
     fontFamily: brandFonts.semibold,
     fontSize: 10,
-    color: palette.textMuted,
     textTransform: 'uppercase',
     marginTop: 6,
   },
 });
+
+const useColors = paletteStyles(colors => ({
+  validity: {color: colors.textMuted},
+}));
