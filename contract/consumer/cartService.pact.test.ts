@@ -12,9 +12,8 @@ sentRequests();
 const bearer = (token: string) => ({
   Authorization: m.regex('^Bearer \\S+$', `Bearer ${token}`),
 });
-const base = (url: string) => ({MINIAPP_C3P_URL: url});
 const load = <T>(url: string, module: string) =>
-  loadWithBase(Object.keys(base(url))[0]!, url, () => require(module) as T);
+  loadWithBase('MINIAPP_C3P_URL', url, () => require(module) as T);
 
 const meta = {code: m.integer(200), message: m.string('Success')};
 const refusal = (code: number, message: string) => ({
@@ -204,80 +203,64 @@ describe('cart service', () => {
       });
   });
 
+  const locked = {
+    meta,
+    data: {
+      ...gameData,
+      game_details: {...gameData.game_details, is_locked: m.boolean(true)},
+    },
+  };
   it.each([
-    ['without an order in progress', 'tok-game-chosen', ''],
-    ['with the order in progress', 'tok-regular', 'TRK-20261223-0042'],
-  ])('a lock %s', async (what, token, trackingId) => {
-    await pact
-      .addInteraction()
-      .given(`a customer who may lock, ${what}`)
-      .uponReceiving(`a lock of the choice ${what}`)
-      .withRequest('POST', '/play_win_repeat/lock_choice', builder =>
-        builder
-          .headers({...bearer(token), 'Content-Type': 'application/json'})
-          .jsonBody({
-            game_code: 'GUESS-THE-TOPPING',
-            selected_choice: 'pepperoni',
-            tracking_id: trackingId,
-          }),
-      )
-      .willRespondWith(200, builder =>
-        builder.jsonBody({
-          meta,
-          data: {
-            ...gameData,
-            game_details: {
-              ...gameData.game_details,
-              is_locked: m.boolean(true),
-            },
-          },
-        }),
-      )
-      .executeTest(async server => {
-        const {postSelectedChoice} = load<LockChoice>(
-          server.url,
-          '../../src/games/postSelectedChoice',
-        );
-        const result = await postSelectedChoice(token, {
-          game_code: 'GUESS-THE-TOPPING',
-          selected_choice: 'pepperoni',
-          tracking_id: trackingId,
+    [
+      'a customer who may lock, without an order in progress',
+      'a lock of the choice without an order in progress',
+      'tok-game-chosen',
+      '',
+      locked,
+      'ok',
+    ],
+    [
+      'a customer who may lock, with the order in progress',
+      'a lock of the choice with the order in progress',
+      'tok-regular',
+      'TRK-20261223-0042',
+      locked,
+      'ok',
+    ],
+    // A refusal inside a successful reply: the envelope's code says no.
+    [
+      'a customer whose game refuses every lock',
+      'a lock the game refuses',
+      'tok-game-refused',
+      'TRK-20261223-0388',
+      refusal(422, 'This game has closed'),
+      'malformed',
+    ],
+  ] as const)(
+    '%s: %s',
+    async (state, description, token, trackingId, reply, kind) => {
+      const choice = {
+        game_code: 'GUESS-THE-TOPPING',
+        selected_choice: 'pepperoni',
+        tracking_id: trackingId,
+      };
+      await pact
+        .addInteraction()
+        .given(state)
+        .uponReceiving(description)
+        .withRequest('POST', '/play_win_repeat/lock_choice', builder =>
+          builder
+            .headers({...bearer(token), 'Content-Type': 'application/json'})
+            .jsonBody(choice),
+        )
+        .willRespondWith(200, builder => builder.jsonBody(reply))
+        .executeTest(async server => {
+          const {postSelectedChoice} = load<LockChoice>(
+            server.url,
+            '../../src/games/postSelectedChoice',
+          );
+          expect((await postSelectedChoice(token, choice)).kind).toBe(kind);
         });
-        expect(result.kind).toBe('ok');
-      });
-  });
-
-  it('a lock the game refuses inside a successful reply', async () => {
-    await pact
-      .addInteraction()
-      .given('a customer whose game refuses every lock')
-      .uponReceiving('a lock the game refuses')
-      .withRequest('POST', '/play_win_repeat/lock_choice', builder =>
-        builder
-          .headers({
-            ...bearer('tok-game-refused'),
-            'Content-Type': 'application/json',
-          })
-          .jsonBody({
-            game_code: 'GUESS-THE-TOPPING',
-            selected_choice: 'pepperoni',
-            tracking_id: 'TRK-20261223-0388',
-          }),
-      )
-      .willRespondWith(200, builder =>
-        builder.jsonBody(refusal(422, 'This game has closed')),
-      )
-      .executeTest(async server => {
-        const {postSelectedChoice} = load<LockChoice>(
-          server.url,
-          '../../src/games/postSelectedChoice',
-        );
-        const result = await postSelectedChoice('tok-game-refused', {
-          game_code: 'GUESS-THE-TOPPING',
-          selected_choice: 'pepperoni',
-          tracking_id: 'TRK-20261223-0388',
-        });
-        expect(result.kind).not.toBe('failure');
-      });
-  });
+    },
+  );
 });

@@ -82,72 +82,49 @@ describe('main API', () => {
       });
   });
 
-  it('a party order enquiry with the customer token', async () => {
-    await pact
-      .addInteraction()
-      .given('a signed-in customer')
-      .uponReceiving('a party order enquiry')
-      .withRequest('POST', '/v2/corporate/bulk_order', builder =>
-        builder
-          .headers({
-            Authorization: m.regex('^Bearer \\S+$', 'Bearer tok-regular'),
-            'Content-Type': 'application/json',
-          })
-          .jsonBody({
-            name: m.string(form.name),
-            phone_no: m.regex('^\\d{10}$', form.phone_no),
-            email: m.email(form.email),
-            quantities_type: m.integer(form.quantities_type),
+  it.each([
+    ['taken', 'a signed-in customer', 200, 'Enquiry received', true],
+    [
+      'refused',
+      'the party order service refuses enquiries',
+      500,
+      'Something went wrong',
+      false,
+    ],
+  ] as const)(
+    'a party order enquiry with the customer token, %s',
+    async (what, state, status, message, accepted) => {
+      await pact
+        .addInteraction()
+        .given(state)
+        .uponReceiving(`a party order enquiry that is ${what}`)
+        .withRequest('POST', '/v2/corporate/bulk_order', builder =>
+          builder
+            .headers({
+              Authorization: m.regex('^Bearer \\S+$', 'Bearer tok-regular'),
+              'Content-Type': 'application/json',
+            })
+            .jsonBody({
+              name: m.string(form.name),
+              phone_no: m.regex('^\\d{10}$', form.phone_no),
+              email: m.email(form.email),
+              quantities_type: m.integer(form.quantities_type),
+            }),
+        )
+        .willRespondWith(status, builder =>
+          builder.jsonBody({
+            meta: {code: m.integer(status), message: m.string(message)},
           }),
-      )
-      .willRespondWith(200, builder =>
-        builder.jsonBody({
-          meta: {code: m.integer(200), message: m.string('Enquiry received')},
-        }),
-      )
-      .executeTest(async server => {
-        const {postBulkOrder, isAccepted} = load<BulkOrder>(
-          server.url,
-          '../../src/party_order/postBulkOrder',
-        );
-        expect(isAccepted(await postBulkOrder('tok-regular', form))).toBe(true);
-      });
-  });
-
-  it('a party order enquiry that is refused', async () => {
-    await pact
-      .addInteraction()
-      .given('the party order service refuses enquiries')
-      .uponReceiving('a party order enquiry that is refused')
-      .withRequest('POST', '/v2/corporate/bulk_order', builder =>
-        builder
-          .headers({
-            Authorization: m.regex('^Bearer \\S+$', 'Bearer tok-regular'),
-            'Content-Type': 'application/json',
-          })
-          .jsonBody({
-            name: m.string(form.name),
-            phone_no: m.regex('^\\d{10}$', form.phone_no),
-            email: m.email(form.email),
-            quantities_type: m.integer(form.quantities_type),
-          }),
-      )
-      .willRespondWith(500, builder =>
-        builder.jsonBody({
-          meta: {
-            code: m.integer(500),
-            message: m.string('Something went wrong'),
-          },
-        }),
-      )
-      .executeTest(async server => {
-        const {postBulkOrder, isAccepted} = load<BulkOrder>(
-          server.url,
-          '../../src/party_order/postBulkOrder',
-        );
-        expect(isAccepted(await postBulkOrder('tok-regular', form))).toBe(
-          false,
-        );
-      });
-  });
+        )
+        .executeTest(async server => {
+          const {postBulkOrder, isAccepted} = load<BulkOrder>(
+            server.url,
+            '../../src/party_order/postBulkOrder',
+          );
+          expect(isAccepted(await postBulkOrder('tok-regular', form))).toBe(
+            accepted,
+          );
+        });
+    },
+  );
 });
