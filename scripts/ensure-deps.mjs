@@ -53,7 +53,7 @@ function bootstrapNode() {
   // package's preinstall fetches the platform binary, so it is allowed to run.
   fs.writeFileSync(
     path.join(bootstrapDir, 'package.json'),
-    JSON.stringify({private: true, allowScripts: {[`node@${version}`]: true}}, null, 2) + '\n',
+    JSON.stringify({private: true, allowScripts: {node: true}}, null, 2) + '\n',
   );
   const result = spawnSync(
     'npm',
