@@ -287,6 +287,26 @@ describe('offers by outlet', () => {
       );
     });
   }
+
+  // The default launch draws outlet 1: a missing picture there is an error in
+  // every first look at the browser's console. Outlet 7 keeps one on purpose.
+  it('outlet 1 names only pictures the asset server has; outlet 7 one it lacks', async () => {
+    const statuses = async (outlet: string) => {
+      const offers = await data(
+        `/c3p/offer_page/get_offers?platform=android&outlet_id=${outlet}`,
+      );
+      const pictures = coupons(offers.coupons).map(coupon =>
+        new URL(String(coupon.image_url)).pathname,
+      );
+      return Promise.all(
+        pictures.map(async picture => (await call('GET', picture)).statusCode),
+      );
+    };
+    const first = await statuses('1');
+    assert.ok(first.length > 0);
+    assert.deepEqual(new Set(first), new Set([200]));
+    assert.deepEqual(await statuses('7'), [404]);
+  });
 });
 
 describe('generated outlets', () => {
