@@ -72,7 +72,14 @@ const stale =
 if (stale) {
   const nodeDirs = newEnough(process.versions.node) ? [] : [bootstrapNode()];
   console.log('Installing dependencies (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+  // The npm that started this script, run by the Node chosen above (an npm found
+  // on PATH starts under the first Node there, which is that one too).
+  const npmCli = process.env.npm_execpath ?? '';
+  const [npm, npmArgs] =
+    nodeDirs.length > 0 && /\.c?js$/.test(npmCli)
+      ? [path.join(nodeDirs[0], 'node'), [npmCli]]
+      : ['npm', []];
+  const result = spawnSync(npm, [...npmArgs, 'ci', '--no-audit', '--no-fund'], {
     cwd: root,
     stdio: 'inherit',
     env: withPath(nodeDirs),
