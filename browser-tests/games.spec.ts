@@ -119,6 +119,7 @@ test.describe('the games entry in the simulator', () => {
       .getByRole('button', {name: 'No choice', exact: true})
       .click();
     await expect(gameState).toContainText('not locked, as in the fixtures');
+    await expect(page.getByTestId('host-stored-contest_info')).toHaveCount(0);
     await simulator.launch('games', signedIn);
     await expect(app.getByRole('button', {name: 'Lock In'})).toBeVisible();
     await expect(app.getByTestId('badge-lock')).toHaveCount(0);

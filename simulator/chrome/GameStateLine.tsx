@@ -46,7 +46,7 @@ export function GameStateLine({backend, token, refreshKey}: {backend: string; to
 
   return (
     <p className="muted game-state" role="status">
-      Games: {text}. A Games quick pick starts that customer&apos;s game afresh.
+      Games: {text}. A Games quick pick starts that customer&apos;s game afresh and forgets the kept contest_info.
     </p>
   );
 }

@@ -99,10 +99,15 @@ export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend
   const {draft, launch, os} = state;
   const setRecord = (props: LaunchRecord) => controller.setDraft({props});
   const [gameKey, setGameKey] = useState(0);
-  // A games quick pick starts from the customer's fixture game, not from a lock of an earlier launch.
+  // A games quick pick starts from the customer's fixture game and its own contest_info,
+  // not from a lock or a kept choice of an earlier launch.
   const takePick = (group: QuickPickGroup, props: LaunchRecord) => {
     setRecord(props);
-    if (group.entry === 'games' && typeof props.auth_token === 'string' && props.auth_token !== '') {
+    if (group.entry !== 'games') {
+      return;
+    }
+    controller.forgetStored('contest_info');
+    if (typeof props.auth_token === 'string' && props.auth_token !== '') {
       resetGame(devBackend, props.auth_token)
         .catch(() => {})
         .finally(() => setGameKey(key => key + 1));
