@@ -121,7 +121,11 @@ test.describe('the games entry in the simulator', () => {
     await expect(gameState).toContainText('not locked, as in the fixtures');
     await expect(page.getByTestId('host-stored-contest_info')).toHaveCount(0);
     await simulator.launch('games', signedIn);
-    await expect(app.getByRole('button', {name: 'Lock In'})).toBeVisible();
+    // Unlocked, and no kept choice: the answers are open and none is chosen yet.
+    await expect(
+      app.getByRole('radio', {name: 'Mushroom & Olive'}),
+    ).toBeEnabled();
+    await expect(app.getByRole('radio', {checked: true})).toHaveCount(0);
     await expect(app.getByTestId('badge-lock')).toHaveCount(0);
   });
 

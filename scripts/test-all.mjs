@@ -108,7 +108,8 @@ const steps = {
   },
   backend: () => nodeTests('backend', 'dev-backend'),
   'build:web': () =>
-    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir], miniappTestEnv),
+    // Warnings and errors only: the list of chunks says nothing a test reader needs.
+    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir, '--logLevel', 'warn'], miniappTestEnv),
   browser: () => {
     const out = path.join(cache, 'browser-results.json');
     fs.rmSync(out, {force: true});
