@@ -94,6 +94,41 @@ test.describe('the games entry in the simulator', () => {
     expect(confettiLoads).toEqual([200]);
   });
 
+  test('the launch panel shows a lock that lasts across launches; a games quick pick starts afresh', async ({
+    open,
+  }) => {
+    const simulator = await loaded(await open('games', signedIn));
+    const {page, app} = simulator;
+    const gameState = page
+      .getByRole('group', {name: 'Games quick picks'})
+      .getByRole('status');
+    await expect(gameState).toContainText(
+      'customer "regular" not locked, as in the fixtures',
+    );
+    await app.getByRole('radio', {name: 'Mushroom & Olive'}).click();
+    await app.getByRole('button', {name: 'Lock In'}).click();
+    await expect(app.getByTestId('badge-lock')).toBeVisible();
+    await expect(gameState).toContainText(
+      'locked on "mushroom", by a lock in this run',
+    );
+
+    await simulator.launch('games', signedIn);
+    await expect(app.getByTestId('badge-lock')).toBeVisible();
+    await page
+      .getByRole('group', {name: 'Games quick picks'})
+      .getByRole('button', {name: 'No choice', exact: true})
+      .click();
+    await expect(gameState).toContainText('not locked, as in the fixtures');
+    await expect(page.getByTestId('host-stored-contest_info')).toHaveCount(0);
+    await simulator.launch('games', signedIn);
+    // Unlocked, and no kept choice: the answers are open and none is chosen yet.
+    await expect(
+      app.getByRole('radio', {name: 'Mushroom & Olive'}),
+    ).toBeEnabled();
+    await expect(app.getByRole('radio', {checked: true})).toHaveCount(0);
+    await expect(app.getByTestId('badge-lock')).toHaveCount(0);
+  });
+
   test('without an order sends an empty tracking id and hands the customer back', async ({
     open,
   }) => {

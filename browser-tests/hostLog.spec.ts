@@ -28,4 +28,32 @@ test.describe('the host log', () => {
     await expect(log).toContainText(/"auth_token": "•+ \(15 characters\)"/);
     await expect(log).not.toContainText(token);
   });
+
+  test("shows the host's notices above the phone, never over the mini-app's header", async ({
+    open,
+  }) => {
+    const {page, app} = await open('deals', {auth_token: 'tok-regular'});
+    await expect(
+      app.getByRole('tab', {name: 'Pizzas', exact: true}),
+    ).toBeVisible();
+    const phoneBefore = await page.getByTestId('phone-frame').boundingBox();
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __offerModuleHost: {call(op: string, args: unknown[]): unknown};
+        }
+      ).__offerModuleHost.call('navigateToUrl', [
+        'http://127.0.0.1/brand/account',
+      ]),
+    );
+    const notice = page.getByTestId('host-notice');
+    await expect(notice).toContainText('/brand/account');
+    const [box, phone] = await Promise.all([
+      notice.boundingBox(),
+      page.getByTestId('phone-frame').boundingBox(),
+    ]);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(phone!.y);
+    // The first notice takes the room kept for it: the phone does not move.
+    expect(phone).toEqual(phoneBefore);
+  });
 });

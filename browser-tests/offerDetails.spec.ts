@@ -129,17 +129,17 @@ test.describe('offer details pushed from a row', () => {
   });
 });
 
-test.describe('hostile terms', () => {
-  // What the terms may not do is checked for every screen in serverHtml.spec.ts.
-  test('a picture that fails to load keeps its place as a neutral tile', async ({
-    open,
-  }) => {
+test.describe('a missing picture', () => {
+  test('keeps its place as a neutral tile', async ({open}) => {
     const {app, screenshot} = await open('deals', {
       ...customer,
-      path: 'odd-terms-trial',
+      outlet_id: 8,
+      path: 'picture-gone',
     });
-    await expect(app.getByText('End of terms.')).toBeVisible();
+    await expect(
+      app.getByText('One garlic bread per order with any large pizza.'),
+    ).toBeVisible();
     await expect(app.getByTestId('coupon-picture-placeholder')).toBeVisible();
-    await screenshot('offer-details-hostile-terms');
+    await screenshot('offer-details-missing-picture');
   });
 });

@@ -27,4 +27,37 @@ test.describe('the scenario panel', () => {
       });
     });
   }
+
+  test("a cached reply wins over the scenario until the phone's store is cleared", async ({
+    open,
+    backend,
+  }) => {
+    const props = {auth_token: 'tok-regular', outlet_id: 1};
+    const simulator = await open('deals', props);
+    const {page, app} = simulator;
+    const pizzas = app.getByRole('tab', {name: 'Pizzas', exact: true});
+    await expect(pizzas).toBeVisible();
+    const panel = page.getByTestId('scenario-panel');
+    await expect(panel).toContainText(
+      'a cached reply wins over the scenario until it expires or is cleared',
+    );
+    await panel.getByRole('button', {name: 'empty'}).click();
+    await expect(page.getByTestId('scenario-status')).toContainText('empty');
+    const offersAsked = async () =>
+      (await backend.requests()).filter(entry =>
+        entry.url.includes('get_offers'),
+      ).length;
+
+    await simulator.launch('deals', props);
+    await expect(pizzas).toBeVisible();
+    expect(await offersAsked()).toBe(1);
+
+    await panel.getByRole('button', {name: "Clear the phone's store"}).click();
+    await expect(panel.getByRole('status')).toHaveText(
+      /^Cleared (1 stored reply|\d+ stored replies): the next launch asks the backend\.$/,
+    );
+    await simulator.launch('deals', props);
+    await expect(app.getByText('NO OFFER TO SHOW!')).toBeVisible();
+    expect(await offersAsked()).toBe(2);
+  });
 });

@@ -127,8 +127,12 @@ export function loggableAuthorization(header: unknown): string | null {
   if (typeof header !== 'string') {
     return null;
   }
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-  return token !== undefined && Object.hasOwn(fixture.tokens, token) ? header : '(hidden)';
+  const token = header.startsWith('Bearer ')
+    ? header.slice('Bearer '.length)
+    : undefined;
+  return token !== undefined && Object.hasOwn(fixture.tokens, token)
+    ? header
+    : '(hidden)';
 }
 
 /** Who the Bearer token names; the header must read exactly "Bearer <token>". */
@@ -184,4 +188,21 @@ export function customerIds(): string[] {
 
 export function customerById(id: string): Customer | undefined {
   return fixture.customers[id];
+}
+
+/** The customer a fixture token names, or undefined for refusals and unknown tokens. */
+export function customerIdOfToken(token: string): string | undefined {
+  const entry = Object.hasOwn(fixture.tokens, token)
+    ? fixture.tokens[token]
+    : undefined;
+  return entry !== undefined && 'customer' in entry
+    ? entry.customer
+    : undefined;
+}
+
+/** The fixture tokens that name a customer. */
+export function tokensOf(customerId: string): string[] {
+  return Object.entries(fixture.tokens)
+    .filter(([, entry]) => 'customer' in entry && entry.customer === customerId)
+    .map(([token]) => token);
 }

@@ -26,7 +26,12 @@ function readScenario(): Scenario | undefined {
 
 async function main(): Promise<void> {
   const scenario = readScenario();
-  const server = await startServer({port: readPort(), host: HOST, scenario});
+  const server = await startServer({
+    port: readPort(),
+    host: HOST,
+    scenario,
+    logRequests: process.env.DEV_BACKEND_LOG === '1',
+  });
   process.stdout.write(`dev backend listening on ${server.url}\n`);
   if (scenario !== undefined) {
     process.stdout.write(`scenario: ${JSON.stringify(scenario)}\n`);

@@ -3,14 +3,16 @@ import outlet2 from './fixtures/offers/outlet-2.json';
 import outlet3 from './fixtures/offers/outlet-3.json';
 import outlet4 from './fixtures/offers/outlet-4.json';
 import outlet5 from './fixtures/offers/outlet-5.json';
+import outlet8 from './fixtures/offers/outlet-8.json';
 
-// Outlets 2 to 5 hold deliberately odd replies, so the data stay untyped here.
+// Outlets 2 to 5 and 8 hold deliberately odd replies, so the data stay untyped here.
 const FIXED_OUTLETS: Record<string, unknown> = {
   '1': outlet1,
   '2': outlet2,
   '3': outlet3,
   '4': outlet4,
   '5': outlet5,
+  '8': outlet8,
 };
 
 const LAYOUTS = [

@@ -295,6 +295,26 @@ describe('offers by outlet', () => {
       );
     });
   }
+
+  // The default launch draws outlet 1: a missing picture there is an error in
+  // every first look at the browser's console. Outlet 8 keeps one on purpose.
+  it('outlet 1 names only pictures the asset server has; outlet 8 one it lacks', async () => {
+    const statuses = async (outlet: string) => {
+      const offers = await data(
+        `/c3p/offer_page/get_offers?platform=android&outlet_id=${outlet}`,
+      );
+      const pictures = coupons(offers.coupons).map(
+        coupon => new URL(String(coupon.image_url)).pathname,
+      );
+      return Promise.all(
+        pictures.map(async picture => (await call('GET', picture)).statusCode),
+      );
+    };
+    const first = await statuses('1');
+    assert.ok(first.length > 0);
+    assert.deepEqual(new Set(first), new Set([200]));
+    assert.deepEqual(await statuses('8'), [404]);
+  });
 });
 
 describe('generated outlets', () => {
@@ -429,9 +449,16 @@ describe('generated and failing credit accounts', () => {
     const kinds = new Set(transactions.map(item => item.transaction_type));
     assert.deepEqual([...kinds].sort(), ['credit', 'debit', 'refund']);
     const filters = new Set(transactions.map(item => item.filter_type));
-    assert.deepEqual([...filters].sort(), [...(account.transaction_filters as string[])].sort());
+    assert.deepEqual(
+      [...filters].sort(),
+      [...(account.transaction_filters as string[])].sort(),
+    );
     assert.equal(new Set(transactions.map(item => item.id)).size, 10_000);
-    assert.deepEqual(account.banner_types, ['referral_page', 'credits_empty', 'credits_single']);
+    assert.deepEqual(account.banner_types, [
+      'referral_page',
+      'credits_empty',
+      'credits_single',
+    ]);
   });
 
   it('tok-credits-down fails the account with a message for the customer', async () => {
@@ -442,10 +469,15 @@ describe('generated and failing credit accounts', () => {
 
   it('banner groups of two, none and one picture', async () => {
     const body = (
-      await call('GET', `${BANNERS}&banner_types=referral_page&banner_types=credits_empty&banner_types=credits_single`)
+      await call(
+        'GET',
+        `${BANNERS}&banner_types=referral_page&banner_types=credits_empty&banner_types=credits_single`,
+      )
     ).json() as Json;
     assert.deepEqual(
-      Object.values(body.banners as Record<string, Json[]>).map(group => group.length),
+      Object.values(body.banners as Record<string, Json[]>).map(
+        group => group.length,
+      ),
       [2, 0, 1],
     );
   });
@@ -629,6 +661,69 @@ describe('games', () => {
     assert.equal((await game('tok-regular')).game_details.is_locked, false);
   });
 
+  it('shows each customer game state and resets one customer by any of its tokens', async () => {
+    const states = async () =>
+      Object.fromEntries(
+        (
+          (
+            await app.inject({method: 'GET', url: '/__dev/games'})
+          ).json() as Json[]
+        ).map(state => [state.customer, state]),
+      );
+    const resetGame = (token?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/__dev/games/reset',
+        headers: token === undefined ? {} : {authorization: `Bearer ${token}`},
+      });
+    const before = await game('tok-regular');
+    await call('POST', LOCK, 'tok-regular', {
+      payload: {
+        game_code: before.game_details.game_code,
+        selected_choice: 'mushroom',
+        tracking_id: before.active_order,
+      },
+    });
+    await call('POST', LOCK, 'tok-new', {
+      payload: {
+        game_code: (await game('tok-new')).game_details.game_code,
+        selected_choice: 'lucknow',
+        tracking_id: '',
+      },
+    });
+    const locked = await states();
+    assert.deepEqual(
+      [
+        locked.regular.tokens,
+        locked.regular.is_locked,
+        locked.regular.selected_choice,
+        locked.regular.changed,
+      ],
+      [['tok-regular', 'tok-fresh'], true, 'mushroom', true],
+    );
+    // A lock the fixture starts with is no change of this run.
+    assert.deepEqual(
+      [locked.game_locked.is_locked, locked.game_locked.changed],
+      [true, false],
+    );
+
+    const reset = await resetGame('tok-fresh');
+    assert.equal(reset.statusCode, 200, reset.body);
+    assert.deepEqual(
+      [reset.json().is_locked, reset.json().changed],
+      [false, false],
+    );
+    assert.equal((await game('tok-regular')).game_details.is_locked, false);
+    assert.equal(
+      (await game('tok-new')).game_details.is_locked,
+      true,
+      'other customers keep their lock',
+    );
+    for (const token of ['tok-expired-401', 'tok-nobody', '', undefined]) {
+      assert.equal((await resetGame(token)).statusCode, 400, String(token));
+    }
+  });
+
   it('refuses lock bodies the app must never send', async () => {
     const newGame = await game('tok-new');
     assert.equal(newGame.game_details.image_id, '102');
@@ -692,7 +787,10 @@ describe('games', () => {
     });
     assert.equal(res.statusCode, 200);
     assert.equal((res.json() as Json).meta.code, 422);
-    assert.equal((await game('tok-game-refused')).game_details.is_locked, false);
+    assert.equal(
+      (await game('tok-game-refused')).game_details.is_locked,
+      false,
+    );
   });
 
   it("every game's terms page exists", async () => {

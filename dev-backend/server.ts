@@ -18,8 +18,10 @@ import {applyScenario, type Scenario} from './scenario';
 import {DevState, type LoggedRequest} from './state';
 
 export interface BuildOptions {
-  /** One line per request on stdout. */
+  /** Lines on stdout: refused requests, server errors, scenario changes. */
   logger?: boolean;
+  /** Also one line per request, pre-flights included (`DEV_BACKEND_LOG=1`). */
+  logRequests?: boolean;
   /** Scenario to start with (POST /__dev/reset still goes back to "normal"). */
   scenario?: Scenario;
   /** Folder holding assets/ and referral-store/; tests point it elsewhere. */
@@ -114,9 +116,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const ms = record
       ? Number(process.hrtime.bigint() - record.started) / 1e6
       : 0;
-    print(
-      `${request.method} ${request.url} ${reply.statusCode} ${ms.toFixed(0)}ms`,
-    );
+    if (options.logRequests === true) {
+      print(
+        `${request.method} ${request.url} ${reply.statusCode} ${ms.toFixed(0)}ms`,
+      );
+    }
   });
 
   app.setErrorHandler(

@@ -1,5 +1,5 @@
 import gamesFixture from './fixtures/games.json';
-import {customerById, customerIds} from './http';
+import {customerById, customerIds, tokensOf} from './http';
 import {HeldRequests, NORMAL, type Scenario} from './scenario';
 import type {CustomerGame, GameDefinition} from './types';
 
@@ -21,6 +21,16 @@ export interface LoggedRequest {
 }
 
 const REQUEST_LOG_SIZE = 200;
+
+/** A customer's game as it stands now; `changed`: a lock of this run moved it from the fixture. */
+export interface GameState {
+  customer: string;
+  tokens: string[];
+  game_code: string;
+  is_locked: boolean;
+  selected_choice: string;
+  changed: boolean;
+}
 
 export function gameDefinition(gameCode: string): GameDefinition | undefined {
   return games.find(game => game.game_code === gameCode);
@@ -54,6 +64,33 @@ export class DevState {
     this.enquiries = [];
     this.requests = [];
     this.nextEnquiry = 1001;
+  }
+
+  /** Puts one customer's game back as the fixtures have it; false for an unknown customer. */
+  resetGame(customerId: string): boolean {
+    const customer = customerById(customerId);
+    if (customer === undefined) {
+      return false;
+    }
+    this.games.set(customerId, {...customer.game});
+    return true;
+  }
+
+  gameStates(): GameState[] {
+    return [...this.games].map(([customerId, game]) => {
+      const fixture = customerById(customerId)?.game;
+      return {
+        customer: customerId,
+        tokens: tokensOf(customerId),
+        game_code: game.game_code,
+        is_locked: game.is_locked,
+        selected_choice: game.selected_choice,
+        changed:
+          fixture === undefined ||
+          fixture.is_locked !== game.is_locked ||
+          fixture.selected_choice !== game.selected_choice,
+      };
+    });
   }
 
   addEnquiry(customer: string, body: Record<string, unknown>): Enquiry {

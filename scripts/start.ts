@@ -6,7 +6,11 @@ import {settingsForBackend} from '../miniappSettings';
 
 async function main(): Promise<void> {
   const port = Number(process.env.DEV_BACKEND_PORT ?? 4010);
-  const backend = await startServer({port, host: '127.0.0.1'});
+  const backend = await startServer({
+    port,
+    host: '127.0.0.1',
+    logRequests: process.env.DEV_BACKEND_LOG === '1',
+  });
   // The simulator's build points at this backend unless told otherwise.
   const base = `http://127.0.0.1:${port}`;
   const defaults: Record<string, string> = {...settingsForBackend(base), VITE_DEV_BACKEND_URL: base};

@@ -27,6 +27,24 @@ function run(command, args, env = {}) {
   return result.status === 0;
 }
 
+// For steps whose output only matters when they fail (Metro's banner and progress).
+function runQuiet(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    env: {...process.env, ...env},
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    if (result.error) {
+      console.error(result.error.message);
+    }
+  }
+  return result.status === 0;
+}
+
 /** Counts of a node:test run, read from the TAP file it wrote. */
 function tapCounts(file) {
   const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
@@ -56,7 +74,8 @@ function nodeTests(name, folder, env = {}) {
     process.execPath,
     [
       '--import', 'tsx', '--test', '--test-concurrency=1',
-      '--test-reporter=spec', '--test-reporter-destination=stdout',
+      // Dots on the way, every failure in full at the end.
+      '--test-reporter=dot', '--test-reporter-destination=stdout',
       '--test-reporter=tap', `--test-reporter-destination=${tap}`,
       ...files,
     ],
@@ -85,7 +104,8 @@ const steps = {
   jest: () => {
     const out = path.join(cache, 'jest-results.json');
     fs.rmSync(out, {force: true});
-    const ok = run(bin('jest'), ['--ci', '--json', `--outputFile=${out}`]);
+    // The summary reporter prints the totals and every failing test in full.
+    const ok = run(bin('jest'), ['--ci', '--reporters=summary', '--json', `--outputFile=${out}`]);
     const results = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : {};
     const passed = results.numPassedTests ?? 0;
     const failed = results.numFailedTests ?? 0;
@@ -95,15 +115,17 @@ const steps = {
   scripts: () => nodeTests('scripts', 'scripts'),
   // The production build, and a development one where React prints its warnings for the browser tests to catch.
   'build:web': () =>
-    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir], miniappTestEnv) &&
-    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--mode', 'development', '--outDir', webTestDevDir], {
-      ...miniappTestEnv,
-      NODE_ENV: 'development',
-    }),
+    // Warnings and errors only: the list of chunks says nothing a test reader needs.
+    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir, '--logLevel', 'warn'], miniappTestEnv) &&
+    run(
+      bin('vite'),
+      ['build', '--config', 'simulator/vite.config.mts', '--mode', 'development', '--outDir', webTestDevDir, '--logLevel', 'warn'],
+      {...miniappTestEnv, NODE_ENV: 'development'},
+    ),
   browser: () => {
     const out = path.join(cache, 'browser-results.json');
     fs.rmSync(out, {force: true});
-    const ok = run(bin('playwright'), ['test', '--reporter=list,json'], {
+    const ok = run(bin('playwright'), ['test', '--reporter=dot,json'], {
       TEST_BACKEND_PORT: testBackendPort,
       WEB_DIST: webTestDir,
       PLAYWRIGHT_JSON_OUTPUT_NAME: out,
@@ -114,12 +136,12 @@ const steps = {
     const failed = stats.unexpected ?? 0;
     return {passed, failed: ok ? failed : Math.max(failed, 1)};
   },
-  'bundle:android': () => run('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
-  'bundle:ios': () => run('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
-  // A smoke run: one round, so the bench keeps working; its figures gate nothing.
+  'bundle:android': () => runQuiet('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
+  'bundle:ios': () => runQuiet('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
+  // A smoke run: the smallest case of each figure once, so the bench keeps working; it gates nothing.
   bench: () =>
     run(bin('tsx'), ['scripts/bench/bench.ts'], {
-      BENCH_REPS: '1',
+      BENCH_SMOKE: '1',
       BENCH_BACKEND_PORT: String(Number(testBackendPort) + 300),
       BENCH_OUT: '.cache/bench/smoke.json',
     }),

@@ -1,6 +1,6 @@
 import type {FastifyPluginAsync} from 'fastify';
 
-import {isRecord} from '../http';
+import {customerIdOfToken, isRecord} from '../http';
 import {NORMAL, parseScenario} from '../scenario';
 import type {DevState} from '../state';
 import {text} from './requestSchemas';
@@ -46,4 +46,22 @@ export const devControls: FastifyPluginAsync<{
   });
 
   app.get('/requests', async () => state.requests);
+
+  // The simulator shows where each customer's game stands, since a lock lasts
+  // across launches, and starts a quick pick from the customer's fixture game.
+  app.get('/games', async () => state.gameStates());
+
+  // The token comes as the services get it, in the Authorization header.
+  app.post('/games/reset', async (request, reply) => {
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ')
+      ? header.slice('Bearer '.length)
+      : '';
+    const customerId = customerIdOfToken(token);
+    if (customerId === undefined || !state.resetGame(customerId)) {
+      return reply.code(400).send({error: 'the token names no customer'});
+    }
+    print(`game of ${customerId} reset`);
+    return state.gameStates().find(game => game.customer === customerId);
+  });
 };

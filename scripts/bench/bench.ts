@@ -6,6 +6,9 @@
 //   BENCH_BACKEND_PORT  the dev backend's port (default 4610; the static server takes any free port)
 //   BENCH_OUT           the JSON file (default .cache/bench/latest.json)
 //   BENCH_SKIP_SIZES=1  leave the bundles out
+//   BENCH_SMOKE=1       one round of the smallest case per figure (deals alone, 10 coupons,
+//                       10 transactions, the Android bundles), printed as one line: `npm test`
+//                       runs it so the bench keeps working, and no figure of it means anything
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -33,7 +36,8 @@ const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
   '../..',
 );
-const reps = Math.max(1, Number(process.env.BENCH_REPS ?? 7) || 7);
+const smoke = process.env.BENCH_SMOKE === '1';
+const reps = smoke ? 1 : Math.max(1, Number(process.env.BENCH_REPS ?? 7) || 7);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4610);
 const backend = `http://127.0.0.1:${backendPort}`;
 const outFile = path.resolve(
@@ -49,7 +53,7 @@ const signedIn = {
   backlink: 'true',
 };
 
-const ENTRIES: EntryCase[] = [
+const ALL_ENTRIES: EntryCase[] = [
   {
     entry: 'deals',
     props: {...signedIn, outlet_id: 1},
@@ -67,12 +71,16 @@ const ENTRIES: EntryCase[] = [
     props: {...signedIn, outlet_id: 1},
   },
 ];
-const SCALE = [10, 1000] as const;
+const ENTRIES = smoke ? ALL_ENTRIES.slice(0, 1) : ALL_ENTRIES;
+const SCALE = smoke ? ([10] as const) : ([10, 1000] as const);
 // Dev backend customers with 10 and 10,000 transactions.
-const HISTORY = [
-  ['10', 'tok-few'],
-  ['10000', 'tok-many'],
-] as const;
+const HISTORY = smoke
+  ? ([['10', 'tok-few']] as const)
+  : ([
+      ['10', 'tok-few'],
+      ['10000', 'tok-many'],
+    ] as const);
+const PLATFORMS = smoke ? (['android'] as const) : (['android', 'ios'] as const);
 // Generated outlets open on "Pizzas" (groups 1, 3, ...); "Biryani" holds groups 2, 4, ...
 const TAG_SWITCH = {tag: 'Biryani', heading: 'Group 2', goneHeading: 'Group 1'};
 
@@ -120,7 +128,7 @@ function buildWeb(): void {
       webDist,
       '--emptyOutDir',
       '--logLevel',
-      'warn',
+      smoke ? 'error' : 'warn',
     ],
     {cwd: root, stdio: 'inherit', env: process.env},
   );
@@ -145,7 +153,9 @@ async function browserFigures() {
   const history: Record<string, HistoryFigures[]> = {};
   try {
     for (let round = 1; round <= reps; round++) {
-      process.stdout.write(`round ${round}/${reps}\r`);
+      if (!smoke) {
+        process.stdout.write(`round ${round}/${reps}\r`);
+      }
       for (const entryCase of ENTRIES) {
         (loads[entryCase.entry] ??= []).push(
           await firstLoad(browser, webUrl, entryCase),
@@ -196,9 +206,11 @@ function row(cells: string[], widths: number[]): string {
 
 async function main() {
   const started = Date.now();
-  console.log(
-    `bench: ${reps} round(s); web build into ${path.relative(root, webDist)}`,
-  );
+  if (!smoke) {
+    console.log(
+      `bench: ${reps} round(s); web build into ${path.relative(root, webDist)}`,
+    );
+  }
   buildWeb();
   const {loads, scale, warm, history} = await browserFigures();
   const renders: RowRenders | {error: string} = rowRenderCounts(root);
@@ -210,6 +222,7 @@ async function main() {
         root,
         path.join(root, '.cache/bench/bundles'),
         webDist,
+        PLATFORMS,
       );
     } catch (error) {
       // The timed figures are worth keeping when a bundle fails.
@@ -383,8 +396,12 @@ async function main() {
   if (sizes) {
     const sizeWidths = [44, 12, 12, 12];
     lines.push('', row(['size', 'app', 'floor', 'own share'], sizeWidths));
-    for (const platform of ['android', 'ios'] as const) {
-      const {app, floor} = sizes[platform];
+    for (const platform of PLATFORMS) {
+      const measured = sizes[platform];
+      if (measured === undefined) {
+        continue;
+      }
+      const {app, floor} = measured;
       lines.push(
         row(
           [
@@ -432,14 +449,20 @@ async function main() {
   json.reps = reps;
   json.at = new Date().toISOString();
 
-  console.log(`\n${lines.join('\n')}`);
+  json.smoke = smoke;
+  const failed = lines.filter(line => line.includes('failed:'));
+  if (!smoke) {
+    console.log(`\n${lines.join('\n')}`);
+  } else if (failed.length > 0) {
+    console.log(failed.join('\n'));
+  }
   fs.mkdirSync(path.dirname(outFile), {recursive: true});
   fs.writeFileSync(outFile, `${JSON.stringify(json, null, 2)}\n`);
   if (sizesError) {
     process.exitCode = 1;
   }
   console.log(
-    `\nfigures written to ${path.relative(root, outFile)} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+    `${smoke ? 'bench smoke: one round of the smallest cases, figures' : '\nfigures'} written to ${path.relative(root, outFile)} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );
 }
 

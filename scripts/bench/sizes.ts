@@ -12,9 +12,12 @@ export interface BundleSizes {
   hermes: number;
 }
 
+type Platform = 'android' | 'ios';
+
 export interface Sizes {
-  android: {app: BundleSizes; floor: BundleSizes};
-  ios: {app: BundleSizes; floor: BundleSizes};
+  /** The platforms measured; the smoke run measures Android alone. */
+  android?: {app: BundleSizes; floor: BundleSizes};
+  ios?: {app: BundleSizes; floor: BundleSizes};
   webGzip: number;
 }
 
@@ -154,12 +157,13 @@ export function measureSizes(
   root: string,
   outDir: string,
   webDist: string,
+  platforms: readonly Platform[] = ['android', 'ios'],
 ): Sizes {
   // Metro does not look into dot folders or build/: the floor entry sits beside the bench.
   const floorEntry = path.join(root, 'scripts/bench/floor-entry.generated.js');
   writeFloorEntry(root, floorEntry);
   try {
-    const sizesFor = (platform: 'android' | 'ios') => ({
+    const sizesFor = (platform: Platform) => ({
       app: bundle(
         root,
         platform,
@@ -173,11 +177,11 @@ export function measureSizes(
         path.join(outDir, platform, 'floor.bundle.js'),
       ),
     });
-    return {
-      android: sizesFor('android'),
-      ios: sizesFor('ios'),
-      webGzip: webGzip(webDist),
-    };
+    const sizes: Sizes = {webGzip: webGzip(webDist)};
+    for (const platform of platforms) {
+      sizes[platform] = sizesFor(platform);
+    }
+    return sizes;
   } finally {
     fs.rmSync(floorEntry, {force: true});
   }

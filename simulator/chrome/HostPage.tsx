@@ -59,7 +59,7 @@ export function HostPage({backend, addressBackend, warnings}: {backend: string; 
       </header>
       <main className="columns">
         <div className="column column-left">
-          <LaunchPanel backend={addressBackend} />
+          <LaunchPanel backend={addressBackend} devBackend={backend} />
           <ScenarioPanel control={scenario} />
         </div>
         <div className="column column-phone">

@@ -10,7 +10,10 @@ import {
   PRESETS,
   QUICK_PICKS,
   type LaunchRecord,
+  type QuickPickGroup,
 } from '../host/launchRecord';
+import {resetGame} from '../host/scenarioClient';
+import {GameStateLine} from './GameStateLine';
 import {PropertyEditor} from './PropertyEditor';
 import {useController, useHostState} from './hostContext';
 
@@ -90,11 +93,27 @@ function RawRecord({record, onRecord}: {record: LaunchRecord; onRecord: (record:
   );
 }
 
-export function LaunchPanel({backend}: {backend?: string}) {
+/** `backend`: the dev backend named in the page's address; `devBackend`: the one the page talks to. */
+export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend: string}) {
   const controller = useController();
   const state = useHostState();
   const {draft, launch, os} = state;
   const setRecord = (props: LaunchRecord) => controller.setDraft({props});
+  const [gameKey, setGameKey] = useState(0);
+  // A games quick pick starts from the customer's fixture game and its own contest_info,
+  // not from a lock or a kept choice of an earlier launch.
+  const takePick = (group: QuickPickGroup, props: LaunchRecord) => {
+    setRecord(props);
+    if (group.entry !== 'games') {
+      return;
+    }
+    controller.forgetStored('contest_info');
+    if (typeof props.auth_token === 'string' && props.auth_token !== '') {
+      resetGame(devBackend, props.auth_token)
+        .catch(() => {})
+        .finally(() => setGameKey(key => key + 1));
+    }
+  };
   const changedSinceLaunch =
     launch !== null && state.phase === 'running' && (launch.entry !== draft.entry || !sameRecord(launch.requested, draft.props));
   const storedContest = state.stored.contest_info;
@@ -186,11 +205,14 @@ export function LaunchPanel({backend}: {backend?: string}) {
                 title={pick.title}
                 aria-pressed={hasChange(draft.props, pick.change)}
                 className={`chip small${hasChange(draft.props, pick.change) ? ' is-on' : ''}`}
-                onClick={() => setRecord(applyChange(draft.props, pick.change))}>
+                onClick={() => takePick(group, applyChange(draft.props, pick.change))}>
                 {pick.label}
               </button>
             ))}
           </div>
+          {group.entry === 'games' && (
+            <GameStateLine backend={devBackend} token={draft.props.auth_token} refreshKey={gameKey} />
+          )}
         </div>
       ))}
 

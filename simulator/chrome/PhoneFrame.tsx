@@ -80,7 +80,9 @@ function NoticeBanner({notice}: {notice: Notice}) {
       <span className="host-notice-badge" aria-hidden="true">
         HOST
       </span>
-      <span className="host-notice-text">{text}</span>
+      <span className="host-notice-text" title={notice.text}>
+        {text}
+      </span>
       <button
         type="button"
         className="host-notice-close"
@@ -128,7 +130,29 @@ function HostScreen({kind}: {kind: 'idle' | 'closed'}) {
   );
 }
 
-/** The phone the mini-app runs in, with what the host draws over it. */
+/**
+ * What the host was asked to do, in a strip above the phone that keeps its height
+ * for one notice, so the mini-app's header and back control stay in view and in place.
+ */
+function NoticeStrip() {
+  const {notices} = useHostState();
+  return (
+    <div className="notice-strip">
+      {notices.length === 0 && (
+        <p className="notice-strip-empty" aria-hidden="true">
+          Host notices show here
+        </p>
+      )}
+      <div className="notice-stack" aria-live="polite">
+        {notices.map(notice => (
+          <NoticeBanner key={notice.id} notice={notice} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The phone the mini-app runs in, with the host's toasts over it and its notices above it. */
 export function PhoneFrame() {
   const controller = useController();
   const state = useHostState();
@@ -136,40 +160,38 @@ export function PhoneFrame() {
   const screenRef = useCallback((element: HTMLDivElement | null) => controller.attachScreen(element), [controller]);
 
   return (
-    <div
-      className={`phone phone-${os}`}
-      data-testid="phone-frame"
-      data-os={os}
-      data-phase={state.phase}
-      role="region"
-      aria-label={`${OS_LABELS[os]} phone`}>
-      <div className="phone-screen" style={{width: SCREEN_WIDTH, height: SCREEN_HEIGHT}}>
-        <StatusBar os={os} />
-        <div className="app-area" style={{height: appAreaHeight(os)}}>
-          <div className="app-mount" ref={screenRef} />
-          {state.phase === 'idle' && <HostScreen kind="idle" />}
-          {state.phase === 'closed' && <HostScreen kind="closed" />}
-          {state.mountError && state.phase === 'running' && (
-            <div className="host-screen mount-error" role="alert">
-              <p className="host-screen-title">The mini-app could not start</p>
-              <p className="host-screen-text">{state.mountError}</p>
-            </div>
-          )}
-        </div>
-        <div className={`system-nav system-nav-${os}`} style={{height: SYSTEM_BARS[os].bottom}} aria-hidden="true">
-          <span />
-        </div>
-        <div className="toast-stack" aria-live="polite">
-          {state.toasts.map(toast => (
-            <div key={toast.id} className={`host-toast${toast.leaving ? ' is-leaving' : ''}`} data-testid="host-toast" role="status">
-              {toast.text}
-            </div>
-          ))}
-        </div>
-        <div className="notice-stack" aria-live="polite">
-          {state.notices.map(notice => (
-            <NoticeBanner key={notice.id} notice={notice} />
-          ))}
+    <div className="phone-stage">
+      <NoticeStrip />
+      <div
+        className={`phone phone-${os}`}
+        data-testid="phone-frame"
+        data-os={os}
+        data-phase={state.phase}
+        role="region"
+        aria-label={`${OS_LABELS[os]} phone`}>
+        <div className="phone-screen" style={{width: SCREEN_WIDTH, height: SCREEN_HEIGHT}}>
+          <StatusBar os={os} />
+          <div className="app-area" style={{height: appAreaHeight(os)}}>
+            <div className="app-mount" ref={screenRef} />
+            {state.phase === 'idle' && <HostScreen kind="idle" />}
+            {state.phase === 'closed' && <HostScreen kind="closed" />}
+            {state.mountError && state.phase === 'running' && (
+              <div className="host-screen mount-error" role="alert">
+                <p className="host-screen-title">The mini-app could not start</p>
+                <p className="host-screen-text">{state.mountError}</p>
+              </div>
+            )}
+          </div>
+          <div className={`system-nav system-nav-${os}`} style={{height: SYSTEM_BARS[os].bottom}} aria-hidden="true">
+            <span />
+          </div>
+          <div className="toast-stack" aria-live="polite">
+            {state.toasts.map(toast => (
+              <div key={toast.id} className={`host-toast${toast.leaving ? ' is-leaving' : ''}`} data-testid="host-toast" role="status">
+                {toast.text}
+              </div>
+            ))}
+          </div>
         </div>
       </div>
     </div>

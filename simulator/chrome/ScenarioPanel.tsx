@@ -12,6 +12,7 @@ import {
   type ScenarioName,
   type ScenarioService,
 } from '../host/scenarioClient';
+import {useController} from './hostContext';
 
 export type ScenarioStatus =
   | {kind: 'loading'}
@@ -97,6 +98,35 @@ export function currentScenario(status: ScenarioStatus): Scenario | undefined {
   return status.kind === 'ok' || status.kind === 'error' ? status.scenario : undefined;
 }
 
+/** Empties the phone's store, so the next launch asks the backend instead of answering from the cache. */
+function ClearStore() {
+  const controller = useController();
+  const [note, setNote] = useState('');
+  const clear = async () => {
+    try {
+      const count = await controller.clearPhoneStore();
+      setNote(`Cleared ${count === 1 ? '1 stored reply' : `${count} stored replies`}: the next launch asks the backend.`);
+    } catch (error) {
+      setNote(`Could not clear the store: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  return (
+    <div className="store-row">
+      <p className="muted">
+        The phone keeps replies in its store: a cached reply wins over the scenario until it expires or is cleared.
+      </p>
+      <div className="button-row">
+        <button type="button" className="button" onClick={clear}>
+          Clear the phone&apos;s store
+        </button>
+        <span className="muted" role="status">
+          {note}
+        </span>
+      </div>
+    </div>
+  );
+}
+
 /** Switches the dev backend's behaviour; copes with it being down. */
 export function ScenarioPanel({control}: {control: ScenarioControl}) {
   const {backend, status, busy, refresh} = control;
@@ -167,6 +197,7 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
           </button>
         ))}
       </div>
+      <ClearStore />
       <div className="form-grid">
         <label htmlFor="scenario-delay">Scenario delay (ms)</label>
         <input

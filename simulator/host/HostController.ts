@@ -4,6 +4,7 @@ import {bridgeHandlers, isBridgeOp, type HostActions} from './bridgeHandlers';
 import {ENTRIES, ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
 import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
 import {offerLaunch, withdrawLaunch} from '../phone/frameLaunch';
+import {cacheStore} from '../../src/storage/cacheStore';
 
 export type HostCall = {op: string; args: unknown[]};
 
@@ -14,8 +15,8 @@ export type TranscriptEntry =
   | {kind: 'answer'; op: string; answer: unknown}
   | {kind: 'event'; name: string; record: unknown};
 
-/** `app` is a line the mini-app wrote to its console; the others are the host's. */
-export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close' | 'app';
+/** `app` is a line the mini-app wrote to its console; `host` something the page did on its own; the others are the host's. */
+export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close' | 'host' | 'app';
 
 export type AppLogLevel = 'log' | 'info' | 'warn' | 'error';
 
@@ -379,6 +380,23 @@ export class HostController {
     const stored = {...this.state.stored};
     delete stored[key];
     this.update({stored});
+  }
+
+  /**
+   * Empties the mini-app's store, which the host page shares with the phone's
+   * frame: until then a cached reply answers before the backend is asked.
+   * Gives how many entries it held.
+   */
+  async clearPhoneStore(): Promise<number> {
+    const keys = await cacheStore.getAllKeys();
+    await cacheStore.clear();
+    this.addLog({
+      kind: 'host',
+      title: "Phone's store cleared",
+      detail: keys,
+      reaction: keys.length === 1 ? '1 entry removed' : `${keys.length} entries removed`,
+    });
+    return keys.length;
   }
 
   clearLog(): void {

@@ -167,6 +167,19 @@ export const PRESETS: readonly Preset[] = [
     label: 'Signed-out',
     record: {outlet_id: 1, backlink: 'true', is_signed: false, ...CITY},
   },
+  {
+    // Outlet 8's one coupon names a picture the asset server lacks: the console shows the failed load.
+    label: 'Broken picture',
+    record: {
+      auth_token: 'tok-regular',
+      cust_name: 'Aarav Sharma',
+      phone_no: '9876543210',
+      outlet_id: 8,
+      backlink: 'true',
+      is_signed: true,
+      ...CITY,
+    },
+  },
 ];
 
 export const SIGNED_IN_PRESET: LaunchRecord = PRESETS[0]!.record;
@@ -192,6 +205,8 @@ const outletPicks: QuickPick[] = [
   ['reply without data'],
   ['malformed categories'],
   ['many categories'],
+  ['texts of 100,000 right-to-left characters'],
+  ['a coupon whose picture is missing'],
 ].map(([what], index) => ({
   label: `Outlet ${index + 1}`,
   title: `outlet_id ${index + 1}: ${what}`,
@@ -229,7 +244,7 @@ export const QUICK_PICKS: readonly QuickPickGroup[] = [
       },
       {
         label: 'Offer odd-terms-trial',
-        title: 'path "odd-terms-trial": terms full of markup that must never run, and a picture that fails to load',
+        title: 'path "odd-terms-trial": terms full of markup that must never run',
         change: {path: 'odd-terms-trial'},
       },
       {

@@ -113,14 +113,17 @@ export function describeScenario(scenario: Scenario): string {
 
 const TIMEOUT_MS = 4000;
 
-async function request(base: string, path: string, body?: unknown): Promise<unknown> {
+async function request(base: string, path: string, body?: unknown, token?: string): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   let reply: Response;
   try {
     reply = await fetch(`${base}${path}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : {'Content-Type': 'application/json'},
+      headers: {
+        ...(body === undefined ? {} : {'Content-Type': 'application/json'}),
+        ...(token === undefined ? {} : {Authorization: `Bearer ${token}`}),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller.signal,
     });
@@ -161,4 +164,49 @@ export async function postScenario(base: string, scenario: Scenario): Promise<Sc
 export async function resetBackend(base: string): Promise<Scenario> {
   await request(base, '/__dev/reset', {});
   return fetchScenario(base);
+}
+
+/** A customer's game on the dev backend; `changed`: a lock of this run moved it from the fixture. */
+export interface GameState {
+  customer: string;
+  tokens: string[];
+  is_locked: boolean;
+  selected_choice: string;
+  changed: boolean;
+}
+
+function readGameState(value: unknown): GameState | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const {customer, tokens, is_locked, selected_choice, changed} = value;
+  if (typeof customer !== 'string' || !Array.isArray(tokens) || typeof is_locked !== 'boolean') {
+    return undefined;
+  }
+  return {
+    customer,
+    tokens: tokens.filter((token): token is string => typeof token === 'string'),
+    is_locked,
+    selected_choice: typeof selected_choice === 'string' ? selected_choice : '',
+    changed: changed === true,
+  };
+}
+
+export async function fetchGameStates(base: string): Promise<GameState[]> {
+  const value = await request(base, '/__dev/games');
+  return Array.isArray(value) ? value.map(readGameState).filter((state): state is GameState => state !== undefined) : [];
+}
+
+/** Puts the game of the customer a token names back as the fixtures have it. */
+export async function resetGame(base: string, token: string): Promise<void> {
+  await request(base, '/__dev/games/reset', {}, token);
+}
+
+export function describeGameState(state: GameState): string {
+  const where = state.is_locked
+    ? `locked on ${state.selected_choice === '' ? 'no choice' : `"${state.selected_choice}"`}`
+    : state.selected_choice === ''
+      ? 'not locked'
+      : `not locked, server choice "${state.selected_choice}"`;
+  return `customer "${state.customer}" ${where}${state.changed ? ', by a lock in this run' : ', as in the fixtures'}`;
 }
