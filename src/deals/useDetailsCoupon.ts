@@ -1,9 +1,9 @@
 import {useEffect, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
-import {createScope} from '../config/service';
 import {fetchOffers} from './fetchOffers';
 import {findCouponByRouteKey} from './findCouponByRouteKey';
 import type {Coupon} from './offerTypes';
+import {useServiceCall} from '../ui/useServiceCall';
 
 interface DetailsSource {
   /** Whether the page lies over another screen, asked once on its first draw. */
@@ -31,22 +31,25 @@ export function useDetailsCoupon({
     initial.pushed ? (initial.offer ?? null) : null,
   );
 
+  const load = useServiceCall();
+
   useEffect(() => {
     const routeKey = initial.pushed ? '' : (initial.path ?? '');
     if (routeKey === '') {
       return;
     }
-    const scope = createScope();
-    fetchOffers({token: initial.auth, outletId: initial.outletId, scope}).then(
+    load(
+      'offers',
+      scope =>
+        fetchOffers({token: initial.auth, outletId: initial.outletId, scope}),
       result => {
         // A failure is logged by the call; the page stays on "not available".
-        if (scope.active && result.kind !== 'failure') {
+        if (result.kind !== 'failure') {
           setCoupon(findCouponByRouteKey(result.data.data.coupons, routeKey));
         }
       },
     );
-    return scope.close;
-  }, [initial]);
+  }, [load, initial]);
 
   return coupon;
 }

@@ -1,9 +1,9 @@
 import {useEffect, useRef, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
-import {createScope} from '../config/service';
 import {loadOffers} from './loadOffers';
 import type {OffersData} from './offerTypes';
 import {useFreshToken} from './useFreshToken';
+import {useServiceCall} from '../ui/useServiceCall';
 
 interface OffersSource {
   auth: string | undefined;
@@ -29,32 +29,35 @@ export function useOffers({
   firstRead.current = onFirstCacheRead;
   const cacheReadOnce = useRef(false);
 
+  const load = useServiceCall();
+
   useEffect(() => {
-    const scope = createScope();
-    loadOffers({
-      token,
-      outletId,
-      utmParams,
-      tokenFromHost,
-      scope,
-      onCacheRead: () => {
-        if (!cacheReadOnce.current) {
-          cacheReadOnce.current = true;
-          firstRead.current();
+    // One load per token: a fresh token from the host starts the next.
+    load(
+      `${token}|${outletId}|${utmParams}`,
+      scope =>
+        loadOffers({
+          token,
+          outletId,
+          utmParams,
+          tokenFromHost,
+          scope,
+          onCacheRead: () => {
+            if (!cacheReadOnce.current) {
+              cacheReadOnce.current = true;
+              firstRead.current();
+            }
+          },
+        }),
+      outcome => {
+        if (outcome.kind === 'show') {
+          setOffers(outcome.data);
+        } else if (outcome.kind === 'ask-token') {
+          askFreshToken(outcome.code);
         }
       },
-    }).then(outcome => {
-      if (!scope.active) {
-        return;
-      }
-      if (outcome.kind === 'show') {
-        setOffers(outcome.data);
-      } else if (outcome.kind === 'ask-token') {
-        askFreshToken(outcome.code);
-      }
-    });
-    return scope.close;
-  }, [token, tokenFromHost, outletId, utmParams, askFreshToken]);
+    );
+  }, [load, token, tokenFromHost, outletId, utmParams, askFreshToken]);
 
   return offers;
 }
