@@ -15,6 +15,7 @@ import type {BannerMap, CreditAccount, Faq} from './creditTypes';
 import {fetchCreditsFAQ, firstFaqs} from './fetchCreditsFAQ';
 import {getBanners} from './getBanners';
 import {getCreditsTnC} from './getCreditsTnC';
+import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';
 
 const NO_BANNERS: BannerMap = new Map();
@@ -24,7 +25,6 @@ const NO_BANNERS: BannerMap = new Map();
  * what the loaded store lacks; replies apply as they arrive while the page is shown.
  */
 export function useCreditsData({
-  auth_token,
   outlet_id,
   location,
   filter_type,
@@ -35,6 +35,7 @@ export function useCreditsData({
   const [banners, setBanners] = useState<BannerMap>(NO_BANNERS);
   const [terms, setTerms] = useState<string | null>(null);
   const [faqs, setFaqs] = useState<Faq[]>([]);
+  const {token} = useSession();
   const loaded = useRef(new Set<TabName>());
   const load = useServiceCall();
   const request = useRef<(tabLoad: TabLoad) => void>(() => {});
@@ -44,7 +45,7 @@ export function useCreditsData({
     if (tabLoad === 'account') {
       load(
         'account',
-        scope => CreditsDetailsAPI(auth_token, outlet_id, {scope, log: false}),
+        scope => CreditsDetailsAPI(token, outlet_id, {scope, log: false}),
         result => {
           if (result.kind === 'failure') {
             if (result.message !== undefined) {

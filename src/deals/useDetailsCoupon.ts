@@ -3,6 +3,7 @@ import type {OutletId} from '../config/launchProps';
 import {fetchOffers} from './fetchOffers';
 import {findCouponByRouteKey} from './findCouponByRouteKey';
 import type {Coupon} from './offerTypes';
+import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';
 
 interface DetailsSource {
@@ -11,7 +12,6 @@ interface DetailsSource {
   /** The route parameter of a pushed page. */
   offer: Coupon | undefined;
   path: string | undefined;
-  auth: string | undefined;
   outletId: OutletId;
 }
 
@@ -23,10 +23,10 @@ export function useDetailsCoupon({
   pushed,
   offer,
   path,
-  auth,
   outletId,
 }: DetailsSource): Coupon | null {
-  const [initial] = useState(() => ({pushed, offer, path, auth, outletId}));
+  const {token} = useSession();
+  const [initial] = useState(() => ({pushed, offer, path, token, outletId}));
   const [coupon, setCoupon] = useState<Coupon | null>(
     initial.pushed ? (initial.offer ?? null) : null,
   );
@@ -41,7 +41,7 @@ export function useDetailsCoupon({
     load(
       'offers',
       scope =>
-        fetchOffers({token: initial.auth, outletId: initial.outletId, scope}),
+        fetchOffers({token: initial.token, outletId: initial.outletId, scope}),
       result => {
         // A failure is logged by the call; the page stays on "not available".
         if (result.kind !== 'failure') {

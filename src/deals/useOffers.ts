@@ -2,11 +2,10 @@ import {useEffect, useRef, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
 import {loadOffers} from './loadOffers';
 import type {OffersData} from './offerTypes';
-import {useFreshToken} from './useFreshToken';
+import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';
 
 interface OffersSource {
-  auth: string | undefined;
   outletId: OutletId;
   utmParams?: string;
   /** Called once, after the first cache read. */
@@ -18,12 +17,11 @@ interface OffersSource {
  * first show and again whenever the host hands over a fresh token.
  */
 export function useOffers({
-  auth,
   outletId,
   utmParams,
   onFirstCacheRead,
 }: OffersSource) {
-  const {token, tokenFromHost, askFreshToken} = useFreshToken(auth);
+  const {token, tokenFromHost, askFreshToken} = useSession();
   const [offers, setOffers] = useState<OffersData | null>(null);
   const firstRead = useRef(onFirstCacheRead);
   firstRead.current = onFirstCacheRead;

@@ -38,7 +38,7 @@ const ORDER_NOTE =
 
 /** The pick-and-lock game: banner, answers, credits won, how to play and terms. */
 export function VimbroGames(props: Props) {
-  const {auth_token, is_signed, contest_info, navigation} = props;
+  const {is_signed, contest_info, navigation} = props;
   const {width} = useWindowDimensions();
   const confetti = useRef<ConfettiHandle>(null);
   const confettiAnimation = useConfettiAnimation();
@@ -46,7 +46,6 @@ export function VimbroGames(props: Props) {
   const backPress = useBackPress(navigation);
 
   const {game, terms, choose, orderNow, openCreditsScreen} = useGame({
-    token: auth_token,
     isSigned: is_signed,
     contestInfo: contest_info,
     backPress,

@@ -14,10 +14,10 @@ import type {GameInfo} from './gameTypes';
 import {fetchTnC} from './fetchTnC';
 import {postSelectedChoice} from './postSelectedChoice';
 import {useAction} from '../ui/useAction';
+import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';
 
 interface GameSource {
-  token: string | undefined;
   isSigned: unknown;
   contestInfo: ContestInfoRecord | null;
   backPress: () => void;
@@ -30,7 +30,6 @@ function setContestInfo(info: ContestInfoValue): void {
 
 /** The game page's state: null while loading, then the game, its terms and its actions. */
 export function useGame({
-  token,
   isSigned,
   contestInfo,
   backPress,
@@ -40,7 +39,8 @@ export function useGame({
   const [terms, setTerms] = useState<string | null>(null);
   // Taps and lock replies read the state as it is now, not as it was drawn.
   const current = useRef<GameState | null>(null);
-  // The first request goes out with the launch values, once.
+  const {token} = useSession();
+  // The first request goes out with the launch values, once; a lock with the token of its press.
   const launch = useRef({token, contestInfo});
   const back = useRef(backPress);
   back.current = backPress;
@@ -96,7 +96,7 @@ export function useGame({
   const lock = useAction(
     (scope, state: GameState) =>
       postSelectedChoice(
-        launch.current.token,
+        token,
         {
           game_code: state.record.game_code,
           selected_choice: state.selected ?? '',

@@ -33,6 +33,7 @@ import {InputField} from './InputField';
 import {isAccepted, postBulkOrder} from './postBulkOrder';
 import {RadioButtonGroup} from './RadioButtonGroup';
 import {SubmittedIcon} from './SubmittedIcon';
+import {useSession} from '../ui/session/useSession';
 import {useAction} from '../ui/useAction';
 import {useBackPress} from '../ui/useBackPress';
 
@@ -46,7 +47,9 @@ type Props = DealsScreenProps & {
 const FAILED_TOAST = 'Something went wrong. Please try again!';
 
 /** The party order enquiry: validated, sent, then confirmed. */
-export function BulkOrderPage({navigation, auth, phone_no}: Props) {
+export function BulkOrderPage({navigation, phone_no}: Props) {
+  // The root's current token: a fresh one the deals page got is the one sent.
+  const {token} = useSession();
   const [form, setForm] = useState<BulkOrderForm>(emptyBulkOrderForm);
   const [errors, setErrors] = useState<BulkOrderErrors>({});
   const [submitted, setSubmitted] = useState(false);
@@ -75,7 +78,7 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
 
   // One enquiry at a time; a send that ends after the form has gone shows and logs nothing.
   const send = useAction(
-    (scope, body: BulkOrderForm) => postBulkOrder(auth, body, scope),
+    (scope, body: BulkOrderForm) => postBulkOrder(token, body, scope),
     result => {
       if (isAccepted(result)) {
         setSubmitted(true);

@@ -32,6 +32,7 @@ import type {ReferralStackParamList} from './routes';
 import {scrollAnchoring} from './scrollAnchoring';
 import {VideoBanner, type VideoBannerHandle} from './VideoBanner';
 import {useBackPress} from '../ui/useBackPress';
+import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';
 
 type Props = NativeStackScreenProps<ReferralStackParamList, 'ReferralScreen'> &
@@ -65,15 +66,15 @@ function BackArrow({dark, onPress}: BackArrowProps) {
 
 /** The refer-and-earn programme: video, the customer's code, banners, earnings, steps. */
 export function ReferralPage(props: Props) {
-  const {auth_token, referral_code, location, backlink, outlet_id, navigation} =
-    props;
+  const {referral_code, location, backlink, outlet_id, navigation} = props;
+  const {token} = useSession();
   const [loaded, setLoaded] = useState(false);
   const [banners, setBanners] = useState<string[]>([]);
   const [referralBalance, setReferralBalance] = useState(0);
   const [expanded, setExpanded] = useState(true);
   const video = useRef<VideoBannerHandle>(null);
   // The opening runs once, with what the page was opened with.
-  const opening = useRef({auth_token, referral_code, location, outlet_id});
+  const opening = useRef({token, referral_code, location, outlet_id});
 
   const load = useServiceCall();
   const unsubscribe = useRef<(() => void) | null>(null);
@@ -84,7 +85,7 @@ export function ReferralPage(props: Props) {
     if (open.referral_code) {
       load(
         'balance',
-        scope => fetchReferralBalance(open.auth_token, scope),
+        scope => fetchReferralBalance(open.token, scope),
         balance => {
           if (balance !== null) {
             setReferralBalance(balance);
