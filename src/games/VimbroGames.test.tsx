@@ -230,11 +230,17 @@ describe('locking in', () => {
     async (order, label, reply, back, confetti) => {
       const held = heldReply();
       // A second lock would find a reply of its own waiting.
-      network.reply(ok(game({}, {active_order: order})), terms, held.reply, reply);
+      network.reply(
+        ok(game({}, {active_order: order})),
+        terms,
+        held.reply,
+        reply,
+      );
       await launch();
       await press(tile('Alpha'));
       const button = screen.getByRole('button', {name: label});
       await press(button);
+      expect(button).toBeBusy();
       await press(button);
       held.release(reply);
       await settle(20);

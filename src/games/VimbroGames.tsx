@@ -45,7 +45,7 @@ export function VimbroGames(props: Props) {
 
   const backPress = useBackPress(navigation);
 
-  const {game, terms, choose, orderNow, openCreditsScreen} = useGame({
+  const {game, terms, choose, orderNow, locking, openCreditsScreen} = useGame({
     isSigned: is_signed,
     contestInfo: contest_info,
     backPress,
@@ -161,6 +161,7 @@ export function VimbroGames(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label}
+            accessibilityState={{busy: locking}}
             onPress={orderNow}
             style={[styles.button, styles.flexCenter]}>
             <AppText style={styles.buttonText}>{label}</AppText>

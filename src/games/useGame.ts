@@ -137,5 +137,12 @@ export function useGame({
     }
   }, []);
 
-  return {game, terms, choose, orderNow, openCreditsScreen};
+  return {
+    game,
+    terms,
+    choose,
+    orderNow,
+    locking: lock.running,
+    openCreditsScreen,
+  };
 }
