@@ -21,6 +21,33 @@ async function loaded(simulator: Simulator) {
 }
 
 test.describe('the games entry in the simulator', () => {
+  test('locks once however often a slow "Lock In" is pressed', async ({
+    open,
+    backend,
+  }) => {
+    await backend.setScenario({
+      name: 'slow',
+      delayMs: 1500,
+      path: '/play_win_repeat/lock_choice',
+    });
+    const {app} = await loaded(await open('games', signedIn));
+    await app.getByRole('radio', {name: 'Pepperoni'}).click();
+    const lockIn = app.getByRole('button', {name: 'Lock In'});
+    await lockIn.click();
+    await expect(lockIn).toHaveAttribute('aria-busy', 'true');
+    await lockIn.click();
+    await lockIn.click();
+    await expect(app.getByTestId('badge-lock')).toBeVisible();
+    await expect(app.getByTestId('confetti')).toHaveAttribute(
+      'data-plays',
+      '1',
+    );
+    const locks = (await gameRequests(backend)).filter(([path]) =>
+      String(path).endsWith('/lock_choice'),
+    );
+    expect(locks).toHaveLength(1);
+  });
+
   test('sends the kept choice as its query, fetches the terms without the token, and locks with the order', async ({
     open,
     backend,

@@ -214,4 +214,35 @@ test.describe('token scope', () => {
     ]);
     expect(simulator.consoleLines.filter(tokenIn)).toEqual([]);
   });
+
+  test('deals on ios: a party order sent from a row after a 498 carries the fresh token', async ({
+    open,
+    backend,
+  }) => {
+    const {app} = await open(
+      'deals',
+      {auth_token: 'tok-expired-498', outlet_id: 1, phone_no: '9876543210'},
+      {os: 'ios', freshToken: 'tok-fresh'},
+    );
+    await app
+      .getByRole('button', {name: /Planning a party\?/})
+      .first()
+      .click();
+    await app.getByRole('textbox', {name: 'Name', exact: true}).fill('Aarav');
+    await app
+      .getByRole('textbox', {name: 'Mobile', exact: true})
+      .fill('9876543210');
+    await app
+      .getByRole('textbox', {name: 'Email', exact: true})
+      .fill('aarav@example.com');
+    await app.getByRole('radio', {name: '60+'}).click();
+    await app.getByRole('button', {name: 'Send Message'}).click();
+    await expect(app.getByText('Request Submitted')).toBeVisible();
+    const logged = await backend.requests();
+    expect(
+      logged
+        .filter(({method}) => method === 'POST')
+        .map(({authorization}) => authorization),
+    ).toEqual(['Bearer tok-fresh']);
+  });
 });

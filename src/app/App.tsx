@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<DealsStackParamList>();
 export function App(launchProps: LaunchProps) {
   const screenProps = toDealsProps(launchProps);
   return (
-    <RootShell>
+    <RootShell token={screenProps.auth}>
       <Stack.Navigator
         initialRouteName={firstDealsRoute(screenProps.path)}
         screenOptions={{headerShown: false}}>

@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator<CreditsStackParamList>();
 export function CreditsModule(launchProps: LaunchProps) {
   const screenProps = toCreditsProps(launchProps);
   return (
-    <RootShell>
+    <RootShell token={screenProps.auth_token}>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="CreditsPage" options={{title: 'Credits'}}>
           {nav => <CreditsPage {...nav} {...screenProps} />}

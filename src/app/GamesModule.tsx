@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator<GamesStackParamList>();
 export function GamesModule(launchProps: LaunchProps) {
   const screenProps = toGamesProps(launchProps);
   return (
-    <RootShell>
+    <RootShell token={screenProps.auth_token}>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="VimbroGames" options={{title: 'Games'}}>
           {nav => <VimbroGames {...nav} {...screenProps} />}

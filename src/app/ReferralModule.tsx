@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator<ReferralStackParamList>();
 export function ReferralModule(launchProps: LaunchProps) {
   const screenProps = toReferralProps(launchProps);
   return (
-    <RootShell>
+    <RootShell token={screenProps.auth_token}>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="ReferralScreen">
           {nav => <ReferralPage {...nav} {...screenProps} />}

@@ -4,20 +4,27 @@ import {DefaultTheme, NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {RootErrorBoundary} from './RootErrorBoundary';
 import {palette} from '../ui/palette';
+import {SessionProvider} from '../ui/session/SessionProvider';
 
 const theme = {
   ...DefaultTheme,
   colors: {...DefaultTheme.colors, background: palette.background},
 };
 
-/** What every root draws around its stack: safe area, error boundary, navigation container. */
-export function RootShell({children}: {children: ReactNode}) {
+interface Props {
+  /** The launch token, which starts the root's session. */
+  token: string | undefined;
+  children: ReactNode;
+}
+
+/** What every root draws around its stack: session, safe area, error boundary, navigation container. */
+export function RootShell({token, children}: Props) {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill}>
         <RootErrorBoundary>
           <NavigationContainer theme={theme} documentTitle={{enabled: false}}>
-            {children}
+            <SessionProvider launchToken={token}>{children}</SessionProvider>
           </NavigationContainer>
         </RootErrorBoundary>
       </SafeAreaView>

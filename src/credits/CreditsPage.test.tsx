@@ -90,7 +90,7 @@ const faqReply: Reply = {
   },
 };
 
-let replies: Record<string, Reply | undefined>;
+let replies: Record<string, Reply | Promise<Reply> | undefined>;
 let fetchMock: jest.Mock;
 const requested = (path: string) =>
   fetchMock.mock.calls.filter(([url]) => String(url).includes(path)).length;
@@ -109,7 +109,7 @@ beforeEach(() => {
   };
   fetchMock = jest.fn(async (url: string) => {
     const path = new URL(url).pathname.replace(/^\/[a-z0-9]+/, '');
-    const reply = replies[path];
+    const reply = await replies[path];
     if (!reply) {
       throw new TypeError('network down');
     }
@@ -220,6 +220,27 @@ describe('tabs and what each selection requests', () => {
       screen.getByRole('header', {name: 'Terms & Conditions'}),
     ).toBeTruthy();
   });
+
+  it.each([
+    ['FAQs', '/faq', faqReply, 'What is a credit?'],
+    ['T&C', '/static_webpage/show', {status: 200, body: '<p>Terms</p>'}, 'Terms'],
+  ] as const)(
+    '%s left and chosen again before its reply sends one request',
+    async (tab, path, reply, shown) => {
+      let release: (held: Reply) => void = () => {};
+      replies[path] = new Promise(resolve => (release = resolve));
+      await launch();
+      await press(tab);
+      await press('Credits');
+      await press(tab);
+      await act(async () => release(reply));
+      expect(requested(path)).toBe(1);
+      expect(screen.getByText(shown)).toBeTruthy();
+      await press('Credits');
+      await press(tab);
+      expect(requested(path)).toBe(1);
+    },
+  );
 
   it('tries questions again on the next selection after a failure', async () => {
     replies['/faq'] = {status: 500, body: {error: 'down'}};

@@ -2,7 +2,6 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {getPlatformName} from '../bridge/getPlatformName';
 import {OfferModule} from '../bridge/OfferModule';
 import type {CreditsScreenProps} from '../config/launchProps';
-import {createScope, type Scope} from '../config/service';
 import {CreditsDetailsAPI} from './CreditsDetailsAPI';
 import {
   initialTab,
@@ -16,6 +15,8 @@ import type {BannerMap, CreditAccount, Faq} from './creditTypes';
 import {fetchCreditsFAQ, firstFaqs} from './fetchCreditsFAQ';
 import {getBanners} from './getBanners';
 import {getCreditsTnC} from './getCreditsTnC';
+import {useSession} from '../ui/session/useSession';
+import {useServiceCall} from '../ui/useServiceCall';
 
 const NO_BANNERS: BannerMap = new Map();
 
@@ -24,7 +25,6 @@ const NO_BANNERS: BannerMap = new Map();
  * what the loaded store lacks; replies apply as they arrive while the page is shown.
  */
 export function useCreditsData({
-  auth_token,
   outlet_id,
   location,
   filter_type,
@@ -35,18 +35,18 @@ export function useCreditsData({
   const [banners, setBanners] = useState<BannerMap>(NO_BANNERS);
   const [terms, setTerms] = useState<string | null>(null);
   const [faqs, setFaqs] = useState<Faq[]>([]);
+  const {token} = useSession();
   const loaded = useRef(new Set<TabName>());
-  const pageScope = useRef<Scope>({active: true});
-  const request = useRef<(load: TabLoad) => void>(() => {});
+  const load = useServiceCall();
+  const request = useRef<(tabLoad: TabLoad) => void>(() => {});
 
-  request.current = (load: TabLoad) => {
-    const scope = pageScope.current;
-    if (load === 'account') {
-      CreditsDetailsAPI(auth_token, outlet_id, {scope, log: false}).then(
+  // Keyed by what a tab loads: a tab left and chosen again before its reply sends nothing more.
+  request.current = (tabLoad: TabLoad) => {
+    if (tabLoad === 'account') {
+      load(
+        'account',
+        scope => CreditsDetailsAPI(token, outlet_id, {scope, log: false}),
         result => {
-          if (!scope.active) {
-            return;
-          }
           if (result.kind === 'failure') {
             if (result.message !== undefined) {
               OfferModule.showToast(result.message);
@@ -61,45 +61,47 @@ export function useCreditsData({
           setTabs(current =>
             tabsAfterAccount(current, record.transactions.length),
           );
-          getBanners(record.banner_types, location, outlet_id).then(map => {
-            if (scope.active) {
-              setBanners(map);
-            }
-          });
+          load(
+            'banners',
+            () => getBanners(record.banner_types, location, outlet_id),
+            setBanners,
+          );
           setAccount(record);
           if (getPlatformName() === 'ios' && record.credit_balance !== null) {
             OfferModule.pushCreditsBalance(record.credit_balance);
           }
         },
       );
-    } else if (load === 'faq') {
-      fetchCreditsFAQ({scope}).then(result => {
-        if (scope.active && result.kind === 'ok') {
-          const list = firstFaqs(result.data);
-          loaded.current.add('FAQs');
-          setFaqs(list);
-        }
-      });
+    } else if (tabLoad === 'faq') {
+      load(
+        'faq',
+        scope => fetchCreditsFAQ({scope}),
+        result => {
+          if (result.kind === 'ok') {
+            const list = firstFaqs(result.data);
+            loaded.current.add('FAQs');
+            setFaqs(list);
+          }
+        },
+      );
     } else {
-      getCreditsTnC({scope}).then(result => {
-        if (scope.active && result.kind === 'ok') {
-          loaded.current.add('T&C');
-          setTerms(result.data);
-        }
-      });
+      load(
+        'terms',
+        scope => getCreditsTnC({scope}),
+        result => {
+          if (result.kind === 'ok') {
+            loaded.current.add('T&C');
+            setTerms(result.data);
+          }
+        },
+      );
     }
   };
 
   useEffect(() => {
-    const scope = createScope();
-    pageScope.current = scope;
-    return scope.close;
-  }, []);
-
-  useEffect(() => {
-    const load = loadForTab(tab, loaded.current, filter_type);
-    if (load) {
-      request.current(load);
+    const tabLoad = loadForTab(tab, loaded.current, filter_type);
+    if (tabLoad) {
+      request.current(tabLoad);
     }
   }, [tab, filter_type]);
 

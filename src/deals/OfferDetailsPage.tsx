@@ -43,12 +43,11 @@ export function minimumOrderText(amount: Coupon['minimum_order_amount']) {
 
 /** One coupon on a page of its own, or "Offer not available". */
 export function OfferDetailsPage(props: Props) {
-  const {navigation, route, path, auth, outlet_id} = props;
+  const {navigation, route, path, outlet_id} = props;
   const coupon = useDetailsCoupon({
     pushed: navigation.canGoBack(),
     offer: route.params?.offer,
     path,
-    auth,
     outletId: outlet_id,
   });
 

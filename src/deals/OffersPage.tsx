@@ -29,7 +29,7 @@ type Props = NativeStackScreenProps<DealsStackParamList, 'OfferPage'> &
 
 /** The outlet's offers under a strip of category tags. */
 export function OffersPage(props: Props) {
-  const {auth, outlet_id, utm_params, phone_no, backlink, navigation} = props;
+  const {outlet_id, utm_params, phone_no, backlink, navigation} = props;
   // A choice belongs to the reply it was made on; each applied reply starts on its first tag.
   const [choice, setChoice] = useState<{on: OffersData; tag: string} | null>(
     null,
@@ -50,7 +50,6 @@ export function OffersPage(props: Props) {
   useEffect(() => () => unsubscribeBack.current?.(), []);
 
   const offers = useOffers({
-    auth,
     outletId: outlet_id,
     utmParams: utm_params,
     onFirstCacheRead: listenToHostBack,

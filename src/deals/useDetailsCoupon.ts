@@ -1,9 +1,10 @@
 import {useEffect, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
-import {createScope} from '../config/service';
 import {fetchOffers} from './fetchOffers';
 import {findCouponByRouteKey} from './findCouponByRouteKey';
 import type {Coupon} from './offerTypes';
+import {useSession} from '../ui/session/useSession';
+import {useServiceCall} from '../ui/useServiceCall';
 
 interface DetailsSource {
   /** Whether the page lies over another screen, asked once on its first draw. */
@@ -11,7 +12,6 @@ interface DetailsSource {
   /** The route parameter of a pushed page. */
   offer: Coupon | undefined;
   path: string | undefined;
-  auth: string | undefined;
   outletId: OutletId;
 }
 
@@ -23,30 +23,33 @@ export function useDetailsCoupon({
   pushed,
   offer,
   path,
-  auth,
   outletId,
 }: DetailsSource): Coupon | null {
-  const [initial] = useState(() => ({pushed, offer, path, auth, outletId}));
+  const {token} = useSession();
+  const [initial] = useState(() => ({pushed, offer, path, token, outletId}));
   const [coupon, setCoupon] = useState<Coupon | null>(
     initial.pushed ? (initial.offer ?? null) : null,
   );
+
+  const load = useServiceCall();
 
   useEffect(() => {
     const routeKey = initial.pushed ? '' : (initial.path ?? '');
     if (routeKey === '') {
       return;
     }
-    const scope = createScope();
-    fetchOffers({token: initial.auth, outletId: initial.outletId, scope}).then(
+    load(
+      'offers',
+      scope =>
+        fetchOffers({token: initial.token, outletId: initial.outletId, scope}),
       result => {
         // A failure is logged by the call; the page stays on "not available".
-        if (scope.active && result.kind !== 'failure') {
+        if (result.kind !== 'failure') {
           setCoupon(findCouponByRouteKey(result.data.data.coupons, routeKey));
         }
       },
     );
-    return scope.close;
-  }, [initial]);
+  }, [load, initial]);
 
   return coupon;
 }

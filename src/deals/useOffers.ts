@@ -1,12 +1,11 @@
 import {useEffect, useRef, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
-import {createScope} from '../config/service';
 import {loadOffers} from './loadOffers';
 import type {OffersData} from './offerTypes';
-import {useFreshToken} from './useFreshToken';
+import {useSession} from '../ui/session/useSession';
+import {useServiceCall} from '../ui/useServiceCall';
 
 interface OffersSource {
-  auth: string | undefined;
   outletId: OutletId;
   utmParams?: string;
   /** Called once, after the first cache read. */
@@ -18,43 +17,45 @@ interface OffersSource {
  * first show and again whenever the host hands over a fresh token.
  */
 export function useOffers({
-  auth,
   outletId,
   utmParams,
   onFirstCacheRead,
 }: OffersSource) {
-  const {token, tokenFromHost, askFreshToken} = useFreshToken(auth);
+  const {token, tokenFromHost, askFreshToken} = useSession();
   const [offers, setOffers] = useState<OffersData | null>(null);
   const firstRead = useRef(onFirstCacheRead);
   firstRead.current = onFirstCacheRead;
   const cacheReadOnce = useRef(false);
 
+  const load = useServiceCall();
+
   useEffect(() => {
-    const scope = createScope();
-    loadOffers({
-      token,
-      outletId,
-      utmParams,
-      tokenFromHost,
-      scope,
-      onCacheRead: () => {
-        if (!cacheReadOnce.current) {
-          cacheReadOnce.current = true;
-          firstRead.current();
+    // One load per token: a fresh token from the host starts the next.
+    load(
+      `${token}|${outletId}|${utmParams}`,
+      scope =>
+        loadOffers({
+          token,
+          outletId,
+          utmParams,
+          tokenFromHost,
+          scope,
+          onCacheRead: () => {
+            if (!cacheReadOnce.current) {
+              cacheReadOnce.current = true;
+              firstRead.current();
+            }
+          },
+        }),
+      outcome => {
+        if (outcome.kind === 'show') {
+          setOffers(outcome.data);
+        } else if (outcome.kind === 'ask-token') {
+          askFreshToken(outcome.code);
         }
       },
-    }).then(outcome => {
-      if (!scope.active) {
-        return;
-      }
-      if (outcome.kind === 'show') {
-        setOffers(outcome.data);
-      } else if (outcome.kind === 'ask-token') {
-        askFreshToken(outcome.code);
-      }
-    });
-    return scope.close;
-  }, [token, tokenFromHost, outletId, utmParams, askFreshToken]);
+    );
+  }, [load, token, tokenFromHost, outletId, utmParams, askFreshToken]);
 
   return offers;
 }

@@ -7,6 +7,7 @@ import {getItem, setItem} from '../storage/expiringCache';
 import {
   envelope,
   fakeNetwork,
+  heldReply,
   mockHost,
   settle,
   type FakeReply,
@@ -217,6 +218,35 @@ describe('locking in', () => {
         !redrawn,
       );
       expect(console.log).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    // order, label, lock reply, back to host, confetti
+    ['TRK', 'Lock In', lockedReply, false, 1],
+    ['', 'Order Now to Lock In', ok(game()), true, 0],
+  ] as const)(
+    'order %p: "%s" pressed again while its lock is out sends one lock',
+    async (order, label, reply, back, confetti) => {
+      const held = heldReply();
+      // A second lock would find a reply of its own waiting.
+      network.reply(
+        ok(game({}, {active_order: order})),
+        terms,
+        held.reply,
+        reply,
+      );
+      await launch();
+      await press(tile('Alpha'));
+      const button = screen.getByRole('button', {name: label});
+      await press(button);
+      expect(button).toBeBusy();
+      await press(button);
+      held.release(reply);
+      await settle(20);
+      expect(requestsTo('/lock_choice')).toHaveLength(1);
+      expect(host.show.mock.calls).toEqual(back ? [['back_clicked']] : []);
+      expect(mockPlay).toHaveBeenCalledTimes(confetti);
     },
   );
 

@@ -38,15 +38,14 @@ const ORDER_NOTE =
 
 /** The pick-and-lock game: banner, answers, credits won, how to play and terms. */
 export function VimbroGames(props: Props) {
-  const {auth_token, is_signed, contest_info, navigation} = props;
+  const {is_signed, contest_info, navigation} = props;
   const {width} = useWindowDimensions();
   const confetti = useRef<ConfettiHandle>(null);
   const confettiAnimation = useConfettiAnimation();
 
   const backPress = useBackPress(navigation);
 
-  const {game, terms, choose, orderNow, openCreditsScreen} = useGame({
-    token: auth_token,
+  const {game, terms, choose, orderNow, locking, openCreditsScreen} = useGame({
     isSigned: is_signed,
     contestInfo: contest_info,
     backPress,
@@ -162,6 +161,7 @@ export function VimbroGames(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label}
+            accessibilityState={{busy: locking}}
             onPress={orderNow}
             style={[styles.button, styles.flexCenter]}>
             <AppText style={styles.buttonText}>{label}</AppText>

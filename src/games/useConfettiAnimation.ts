@@ -1,19 +1,18 @@
 import {useEffect, useState} from 'react';
-import {createScope} from '../config/service';
+import {useServiceCall} from '../ui/useServiceCall';
 import {getConfetti} from './getConfetti';
 import type {ConfettiAnimation} from './gameTypes';
 
 /** The confetti animation once it has come and proved to be one; null until then, or for good. */
 export function useConfettiAnimation(): ConfettiAnimation | null {
   const [animation, setAnimation] = useState<ConfettiAnimation | null>(null);
+  const load = useServiceCall();
   useEffect(() => {
-    const scope = createScope();
-    getConfetti(scope).then(result => {
-      if (scope.active && result.kind === 'ok') {
+    load('confetti', getConfetti, result => {
+      if (result.kind === 'ok') {
         setAnimation(result.data);
       }
     });
-    return scope.close;
-  }, []);
+  }, [load]);
   return animation;
 }

@@ -1,7 +1,6 @@
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {OfferModule} from '../bridge/OfferModule';
 import type {ContestInfoRecord} from '../config/launchProps';
-import {createScope, type Scope} from '../config/service';
 import type {ConfettiHandle} from './confettiTypes';
 import {fetchGameInfo} from './fetchGameInfo';
 import {
@@ -14,9 +13,11 @@ import {
 import type {GameInfo} from './gameTypes';
 import {fetchTnC} from './fetchTnC';
 import {postSelectedChoice} from './postSelectedChoice';
+import {useAction} from '../ui/useAction';
+import {useSession} from '../ui/session/useSession';
+import {useServiceCall} from '../ui/useServiceCall';
 
 interface GameSource {
-  token: string | undefined;
   isSigned: unknown;
   contestInfo: ContestInfoRecord | null;
   backPress: () => void;
@@ -29,7 +30,6 @@ function setContestInfo(info: ContestInfoValue): void {
 
 /** The game page's state: null while loading, then the game, its terms and its actions. */
 export function useGame({
-  token,
   isSigned,
   contestInfo,
   backPress,
@@ -39,11 +39,12 @@ export function useGame({
   const [terms, setTerms] = useState<string | null>(null);
   // Taps and lock replies read the state as it is now, not as it was drawn.
   const current = useRef<GameState | null>(null);
-  const scope = useRef<Scope>({active: false});
-  // The first request goes out with the launch values, once.
+  const {token} = useSession();
+  // The first request goes out with the launch values, once; a lock with the token of its press.
   const launch = useRef({token, contestInfo});
   const back = useRef(backPress);
   back.current = backPress;
+  const load = useServiceCall();
 
   const apply = useCallback((step: GameStep) => {
     current.current = step.state;
@@ -57,28 +58,28 @@ export function useGame({
   );
 
   useEffect(() => {
-    const open = createScope();
-    scope.current = open;
-    fetchGameInfo(launch.current.token, launch.current.contestInfo, open).then(
-      async result => {
-        if (!open.active || result.kind !== 'ok') {
-          return;
-        }
-        if (result.data.meta.code !== 200) {
+    const {token: launchToken, contestInfo: launchInfo} = launch.current;
+    load(
+      'game',
+      scope => fetchGameInfo(launchToken, launchInfo, scope),
+      result => {
+        if (result.kind !== 'ok' || result.data.meta.code !== 200) {
           return;
         }
         hydrate(result.data.data);
-        const html = await fetchTnC(
-          result.data.data.game_details.tnc_name,
-          open,
+        const name = result.data.data.game_details.tnc_name;
+        load(
+          'terms',
+          scope => fetchTnC(name, scope),
+          html => {
+            if (html !== null) {
+              setTerms(html);
+            }
+          },
         );
-        if (open.active && html !== null) {
-          setTerms(html);
-        }
       },
     );
-    return open.close;
-  }, [hydrate]);
+  }, [load, hydrate]);
 
   const choose = useCallback(
     (code: string) => {
@@ -91,40 +92,43 @@ export function useGame({
     [apply],
   );
 
-  const orderNow = useCallback(async () => {
+  // One press, one lock: a press while the lock is out does nothing.
+  const lock = useAction(
+    (scope, state: GameState) =>
+      postSelectedChoice(
+        token,
+        {
+          game_code: state.record.game_code,
+          selected_choice: state.selected ?? '',
+          tracking_id: state.record.active_order || '',
+        },
+        scope,
+      ),
+    (result, state) => {
+      if (result.kind !== 'ok' || result.data.meta.code !== 200) {
+        return;
+      }
+      // Each reply is read with the order that was in progress at its own press.
+      if (state.record.active_order) {
+        confetti.current?.play();
+        hydrate(result.data.data);
+      } else {
+        back.current();
+      }
+    },
+  );
+  const runLock = lock.run;
+
+  const orderNow = useCallback(() => {
     if (!isSigned) {
       back.current();
       return;
     }
     const state = current.current;
-    if (!state) {
-      return;
+    if (state) {
+      runLock(state);
     }
-    // Each reply is read with the order that was in progress at its own press.
-    const activeOrder = state.record.active_order;
-    const open = scope.current;
-    const result = await postSelectedChoice(
-      launch.current.token,
-      {
-        game_code: state.record.game_code,
-        selected_choice: state.selected ?? '',
-        tracking_id: activeOrder || '',
-      },
-      open,
-    );
-    if (!open.active || result.kind !== 'ok') {
-      return;
-    }
-    if (result.data.meta.code !== 200) {
-      return;
-    }
-    if (activeOrder) {
-      confetti.current?.play();
-      hydrate(result.data.data);
-    } else {
-      back.current();
-    }
-  }, [isSigned, hydrate, confetti]);
+  }, [isSigned, runLock]);
 
   const openCreditsScreen = useCallback(() => {
     const state = current.current;
@@ -133,5 +137,12 @@ export function useGame({
     }
   }, []);
 
-  return {game, terms, choose, orderNow, openCreditsScreen};
+  return {
+    game,
+    terms,
+    choose,
+    orderNow,
+    locking: lock.running,
+    openCreditsScreen,
+  };
 }

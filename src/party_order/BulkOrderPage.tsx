@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,7 +14,6 @@ import {OfferModule} from '../bridge/OfferModule';
 import {bulkOrderBannerUrl} from '../config/assetPaths';
 import type {DealsScreenProps} from '../config/launchProps';
 import {navigateTo} from '../config/navigateTo';
-import {createScope, type Scope} from '../config/service';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
@@ -34,6 +33,8 @@ import {InputField} from './InputField';
 import {isAccepted, postBulkOrder} from './postBulkOrder';
 import {RadioButtonGroup} from './RadioButtonGroup';
 import {SubmittedIcon} from './SubmittedIcon';
+import {useSession} from '../ui/session/useSession';
+import {useAction} from '../ui/useAction';
 import {useBackPress} from '../ui/useBackPress';
 
 type Props = DealsScreenProps & {
@@ -46,20 +47,12 @@ type Props = DealsScreenProps & {
 const FAILED_TOAST = 'Something went wrong. Please try again!';
 
 /** The party order enquiry: validated, sent, then confirmed. */
-export function BulkOrderPage({navigation, auth, phone_no}: Props) {
+export function BulkOrderPage({navigation, phone_no}: Props) {
+  // The root's current token: a fresh one the deals page got is the one sent.
+  const {token} = useSession();
   const [form, setForm] = useState<BulkOrderForm>(emptyBulkOrderForm);
   const [errors, setErrors] = useState<BulkOrderErrors>({});
   const [submitted, setSubmitted] = useState(false);
-  const [sending, setSending] = useState(false);
-  // Read synchronously, so a second tap in the same frame cannot file the enquiry twice.
-  const inFlight = useRef(false);
-  // A send that ends after the form has gone shows and logs nothing.
-  const pageScope = useRef<Scope>({active: true});
-  useEffect(() => {
-    const scope = createScope();
-    pageScope.current = scope;
-    return scope.close;
-  }, []);
   const allFilled = checkAllFieldsAreFilled(form);
 
   const handleErrors = useCallback(
@@ -83,28 +76,22 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
     OfferModule.show('category');
   }, [backPress]);
 
-  const submitForm = useCallback(
-    async (body: BulkOrderForm) => {
-      inFlight.current = true;
-      setSending(true);
-      const scope = pageScope.current;
-      const result = await postBulkOrder(auth, body, scope);
-      if (!scope.active) {
-        return;
-      }
-      inFlight.current = false;
-      setSending(false);
+  // One enquiry at a time; a send that ends after the form has gone shows and logs nothing.
+  const send = useAction(
+    (scope, body: BulkOrderForm) => postBulkOrder(token, body, scope),
+    result => {
       if (isAccepted(result)) {
         setSubmitted(true);
       } else {
         OfferModule.showToast(FAILED_TOAST);
       }
     },
-    [auth],
   );
+  const sending = send.running;
+  const submitForm = send.run;
 
   const validate = useCallback(() => {
-    if (inFlight.current) {
+    if (sending) {
       return;
     }
     if (!phone_no) {
@@ -120,7 +107,7 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
     } else {
       setErrors(found);
     }
-  }, [phone_no, backPress, form, submitForm]);
+  }, [sending, phone_no, backPress, form, submitForm]);
 
   const colors = useColors();
   return (

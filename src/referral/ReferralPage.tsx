@@ -14,7 +14,6 @@ import {REFERRAL_EVENT} from '../bridge/registrationNames';
 import {subscribeHostEvent} from '../bridge/subscribeHostEvent';
 import {referralPosterUrl, referralVideoUrl} from '../config/assetPaths';
 import type {ReferralScreenProps} from '../config/launchProps';
-import {createScope} from '../config/service';
 import {Carousel} from '../credits/Carousel';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
@@ -33,6 +32,8 @@ import type {ReferralStackParamList} from './routes';
 import {scrollAnchoring} from './scrollAnchoring';
 import {VideoBanner, type VideoBannerHandle} from './VideoBanner';
 import {useBackPress} from '../ui/useBackPress';
+import {useSession} from '../ui/session/useSession';
+import {useServiceCall} from '../ui/useServiceCall';
 
 type Props = NativeStackScreenProps<ReferralStackParamList, 'ReferralScreen'> &
   ReferralScreenProps;
@@ -65,47 +66,51 @@ function BackArrow({dark, onPress}: BackArrowProps) {
 
 /** The refer-and-earn programme: video, the customer's code, banners, earnings, steps. */
 export function ReferralPage(props: Props) {
-  const {auth_token, referral_code, location, backlink, outlet_id, navigation} =
-    props;
+  const {referral_code, location, backlink, outlet_id, navigation} = props;
+  const {token} = useSession();
   const [loaded, setLoaded] = useState(false);
   const [banners, setBanners] = useState<string[]>([]);
   const [referralBalance, setReferralBalance] = useState(0);
   const [expanded, setExpanded] = useState(true);
   const video = useRef<VideoBannerHandle>(null);
   // The opening runs once, with what the page was opened with.
-  const opening = useRef({auth_token, referral_code, location, outlet_id});
+  const opening = useRef({token, referral_code, location, outlet_id});
+
+  const load = useServiceCall();
+  const unsubscribe = useRef<(() => void) | null>(null);
+  useEffect(() => () => unsubscribe.current?.(), []);
 
   useEffect(() => {
-    const scope = createScope();
-    let unsubscribe: (() => void) | undefined;
     const open = opening.current;
     if (open.referral_code) {
-      fetchReferralBalance(open.auth_token, scope).then(balance => {
-        if (scope.active && balance !== null) {
-          setReferralBalance(balance);
-        }
-      });
+      load(
+        'balance',
+        scope => fetchReferralBalance(open.token, scope),
+        balance => {
+          if (balance !== null) {
+            setReferralBalance(balance);
+          }
+        },
+      );
     }
-    loadReferralBanners({
-      outletId: open.outlet_id,
-      location: open.location,
-      scope,
-    }).then(record => {
-      if (!scope.active) {
-        return;
-      }
-      setBanners(record.banners);
-      setLoaded(true);
-      unsubscribe = subscribeHostEvent(REFERRAL_EVENT, event => {
-        // Before the video exists there is nothing to play or pause.
-        video.current?.toggleVideo(event.action !== 'play_video');
-      });
-    });
-    return () => {
-      scope.close();
-      unsubscribe?.();
-    };
-  }, []);
+    load(
+      'banners',
+      scope =>
+        loadReferralBanners({
+          outletId: open.outlet_id,
+          location: open.location,
+          scope,
+        }),
+      record => {
+        setBanners(record.banners);
+        setLoaded(true);
+        unsubscribe.current = subscribeHostEvent(REFERRAL_EVENT, event => {
+          // Before the video exists there is nothing to play or pause.
+          video.current?.toggleVideo(event.action !== 'play_video');
+        });
+      },
+    );
+  }, [load]);
 
   const backPress = useBackPress(navigation);
   const shareLink = useCallback(() => OfferModule.referText(), []);

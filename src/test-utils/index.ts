@@ -17,12 +17,15 @@ export interface FakeReply {
   body?: unknown;
 }
 
+type QueuedReply = FakeReply | Promise<FakeReply> | 'no-reply' | 'never';
+
 /**
  * Replaces `fetch`: replies are taken from the queue in order (a 500 when it
- * runs dry); `'no-reply'` rejects as a dropped connection; `'never'` stays pending.
+ * runs dry); `'no-reply'` rejects as a dropped connection; `'never'` stays
+ * pending; a promise is the reply once it resolves (`heldReply`).
  */
 export function fakeNetwork() {
-  const queue: (FakeReply | 'no-reply' | 'never')[] = [];
+  const queue: QueuedReply[] = [];
   const sent: SentRequest[] = [];
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     sent.push({
@@ -31,7 +34,8 @@ export function fakeNetwork() {
       headers: (init.headers ?? {}) as Record<string, string>,
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     });
-    const next = queue.shift() ?? {status: 500, body: ''};
+    const queued = queue.shift() ?? {status: 500, body: ''};
+    const next = queued instanceof Promise ? await queued : queued;
     if (next === 'no-reply') {
       throw new TypeError('Network request failed');
     }
@@ -46,10 +50,17 @@ export function fakeNetwork() {
   }) as unknown as typeof fetch;
   return {
     sent,
-    reply(...replies: (FakeReply | 'no-reply' | 'never')[]) {
+    reply(...replies: QueuedReply[]) {
       queue.push(...replies);
     },
   };
+}
+
+/** A reply the test hands over later, while its request is outstanding. */
+export function heldReply() {
+  let release: (reply: FakeReply) => void = () => {};
+  const reply = new Promise<FakeReply>(resolve => (release = resolve));
+  return {reply, release};
 }
 
 /** A 200 reply in the cart service's envelope. */

@@ -1,13 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {getPlatformName} from '../bridge/getPlatformName';
-import {OfferModule} from '../bridge/OfferModule';
+import {getPlatformName} from '../../bridge/getPlatformName';
+import {OfferModule} from '../../bridge/OfferModule';
 import {
   requestFreshToken,
   type RefusedTokenCode,
-} from '../bridge/requestFreshToken';
+} from '../../bridge/requestFreshToken';
 
 /**
- * The page's token: the launch token until the host hands over a fresh one.
+ * The root's token: the launch token until the host hands over a fresh one.
  * Only iOS is asked; with no fresh token the host toasts "Please login to proceed".
  */
 export function useFreshToken(launchToken: string | undefined) {

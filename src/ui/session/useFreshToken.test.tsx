@@ -1,9 +1,9 @@
 import {act, renderHook} from '@testing-library/react-native';
-import {getPlatformName} from '../bridge/getPlatformName';
-import {mockHost, settle} from '../test-utils';
+import {getPlatformName} from '../../bridge/getPlatformName';
+import {mockHost, settle} from '../../test-utils';
 import {useFreshToken} from './useFreshToken';
 
-jest.mock('../bridge/getPlatformName', () => ({
+jest.mock('../../bridge/getPlatformName', () => ({
   getPlatformName: jest.fn(() => 'ios'),
 }));
 
