@@ -17,12 +17,15 @@ export interface FakeReply {
   body?: unknown;
 }
 
+type QueuedReply = FakeReply | Promise<FakeReply> | 'no-reply' | 'never';
+
 /**
  * Replaces `fetch`: replies are taken from the queue in order (a 500 when it
- * runs dry); `'no-reply'` rejects as a dropped connection; `'never'` stays pending.
+ * runs dry); `'no-reply'` rejects as a dropped connection; `'never'` stays
+ * pending; a promise is the reply once it resolves (`heldReply`).
  */
 export function fakeNetwork() {
-  const queue: (FakeReply | 'no-reply' | 'never')[] = [];
+  const queue: QueuedReply[] = [];
   const sent: SentRequest[] = [];
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     sent.push({
@@ -31,7 +34,8 @@ export function fakeNetwork() {
       headers: (init.headers ?? {}) as Record<string, string>,
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     });
-    const next = queue.shift() ?? {status: 500, body: ''};
+    const queued = queue.shift() ?? {status: 500, body: ''};
+    const next = queued instanceof Promise ? await queued : queued;
     if (next === 'no-reply') {
       throw new TypeError('Network request failed');
     }
@@ -46,7 +50,7 @@ export function fakeNetwork() {
   }) as unknown as typeof fetch;
   return {
     sent,
-    reply(...replies: (FakeReply | 'no-reply' | 'never')[]) {
+    reply(...replies: QueuedReply[]) {
       queue.push(...replies);
     },
   };
@@ -67,9 +71,14 @@ export const refused = (
   body: {meta: {code, message: 'expired'}},
 });
 
-/** Every host operation as a spy that does nothing (getAuthToken answers null). */
+/**
+ * Every host operation as a spy that does nothing (getAuthToken answers null);
+ * one the test has mocked already keeps its answer.
+ */
 export function mockHost(): jest.Mocked<OfferModuleApi> {
-  const ops = Object.keys(OfferModule) as (keyof OfferModuleApi)[];
+  const ops = (Object.keys(OfferModule) as (keyof OfferModuleApi)[]).filter(
+    op => !jest.isMockFunction(OfferModule[op]),
+  );
   for (const op of ops) {
     jest
       .spyOn(OfferModule, op)
