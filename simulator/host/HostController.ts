@@ -1,131 +1,20 @@
 import type {HostEventRecord, OfferModuleApi, WebHost} from '../../src/bridge/hostTypes';
-import {DEFAULT_TOKEN_ANSWER, TOKEN_PROPS, type TokenAnswer} from './address';
+import {DEFAULT_TOKEN_ANSWER, type TokenAnswer} from './address';
+import {AppFrame} from './appFrame';
 import {bridgeHandlers, isBridgeOp, type HostActions} from './bridgeHandlers';
 import {ENTRIES, ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
+import {snapshot, withLogEntry} from './hostLog';
+import {HostStore, type AppLogLevel, type HostCall, type HostState, type Launch, type LogEntry, type TranscriptEntry} from './hostState';
 import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
-import {offerLaunch, withdrawLaunch} from '../phone/frameLaunch';
 import {cacheStore} from '../../src/storage/cacheStore';
 
-export type HostCall = {op: string; args: unknown[]};
-
-/** One step of a launch as the host saw it: what a native host's own tests replay. */
-export type TranscriptEntry =
-  | {kind: 'launch'; registration: string; os: Os; props: LaunchRecord}
-  | {kind: 'call'; op: string; args: unknown[]}
-  | {kind: 'answer'; op: string; answer: unknown}
-  | {kind: 'event'; name: string; record: unknown};
-
-/** `app` is a line the mini-app wrote to its console; `host` something the page did on its own; the others are the host's. */
-export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close' | 'host' | 'app';
-
-export type AppLogLevel = 'log' | 'info' | 'warn' | 'error';
-
-export interface LogEntry {
-  id: number;
-  /** Wall-clock time, ms since the epoch. */
-  at: number;
-  /** Ms since the current launch started; null before any launch. */
-  sinceLaunch: number | null;
-  kind: LogKind;
-  title: string;
-  detail?: unknown;
-  /** What the host made of it. */
-  reaction?: string;
-  warning?: boolean;
-  /** For `app` lines: which console method wrote it. */
-  level?: AppLogLevel;
-}
-
-export interface Toast {
-  id: number;
-  text: string;
-  leaving: boolean;
-}
-
-export interface Notice {
-  id: number;
-  text: string;
-  /** An address the host was asked to open, when it is a web address. */
-  url?: string;
-  warning?: boolean;
-}
-
-export interface Launch {
-  id: number;
-  entry: Entry;
-  os: Os;
-  /** The record as asked for. */
-  requested: LaunchRecord;
-  /** What the root received (stored contest_info applied). */
-  props: LaunchRecord;
-  startedAt: number;
-}
-
-export type Phase = 'idle' | 'running' | 'closed';
-
-export interface HostState {
-  os: Os;
-  phase: Phase;
-  launch: Launch | null;
-  /** What the editor shows: the next launch. */
-  draft: {entry: Entry; props: LaunchRecord};
-  log: LogEntry[];
-  toasts: Toast[];
-  notices: Notice[];
-  /** What the mini-app handed to setData, by key. */
-  stored: Record<string, unknown>;
-  useStoredContestInfo: boolean;
-  tokenAnswer: TokenAnswer;
-  /** The last balance handed to pushCreditsBalance. */
-  balance: {value: unknown; at: number} | null;
-  /** Live host event listeners, by event name. */
-  listeners: Record<string, number>;
-  /** A launch that could not start. */
-  mountError: string | null;
-}
+// The page and the phone read these from here, beside the controller.
+export type {AppLogLevel, HostCall, HostState, Launch, LogEntry, Notice, TranscriptEntry} from './hostState';
 
 export const TOAST_MS = 2500;
 const TOAST_FADE_MS = 350;
 const NOTICE_MS = 6000;
 const MAX_NOTICES = 3;
-const MAX_LOG = 3000;
-
-// The log keeps what was sent at the moment of the call, not what it became.
-function snapshot<T>(value: T): T {
-  try {
-    return structuredClone(value);
-  } catch {
-    return value;
-  }
-}
-
-/** How the log shows a token: that it is there, never what it is. */
-function maskToken(token: string): string {
-  return token === '' ? '' : `•••• (${token.length} characters)`;
-}
-
-function maskText(text: string, secrets: string[]): string {
-  return secrets.reduce((masked, secret) => masked.split(secret).join(maskToken(secret)), text);
-}
-
-// Replaces every token the host knows of, wherever it appears in a logged value.
-function maskSecrets(value: unknown, secrets: string[], depth = 0): unknown {
-  if (typeof value === 'string') {
-    return maskText(value, secrets);
-  }
-  if (depth > 8 || value === null || typeof value !== 'object') {
-    return value;
-  }
-  if (Array.isArray(value)) {
-    return value.map(item => maskSecrets(item, secrets, depth + 1));
-  }
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] =
-      TOKEN_PROPS.has(key) && typeof item === 'string' ? maskToken(item) : maskSecrets(item, secrets, depth + 1);
-  }
-  return copy;
-}
 
 export interface HostControllerOptions {
   os: Os;
@@ -149,12 +38,9 @@ export class HostController {
   /** Every host notice text shown, in order. */
   readonly noticeTexts: string[] = [];
 
-  private state: HostState;
-  private readonly subscribers = new Set<() => void>();
+  private readonly store: HostStore;
   private readonly eventListeners = new Map<string, Set<(record: HostEventRecord) => void>>();
-  private screen: HTMLElement | null = null;
-  private appFrame: HTMLIFrameElement | null = null;
-  private mountPending = false;
+  private readonly frame: AppFrame;
   private nextId = 1;
   private readonly onLaunch?: HostControllerOptions['onLaunch'];
 
@@ -163,7 +49,7 @@ export class HostController {
 
   constructor(options: HostControllerOptions) {
     this.onLaunch = options.onLaunch;
-    this.state = {
+    this.store = new HostStore({
       os: options.os,
       phase: 'idle',
       launch: null,
@@ -177,7 +63,14 @@ export class HostController {
       balance: null,
       listeners: {},
       mountError: null,
-    };
+    });
+    this.frame = new AppFrame({
+      mounted: () => this.update({mountError: null}),
+      failed: message => {
+        this.update({mountError: message});
+        this.addLog({kind: 'close', title: 'Launch failed', detail: message, warning: true});
+      },
+    });
     const currentOs = () => this.state.os;
     this.webHost = {
       // Read on every request, so a switch of phone system shows at once.
@@ -191,18 +84,16 @@ export class HostController {
 
   // --- store for the page's React chrome
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.subscribers.add(listener);
-    return () => this.subscribers.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  readonly getState = (): HostState => this.state;
+  readonly getState = (): HostState => this.store.getState();
+
+  private get state(): HostState {
+    return this.store.getState();
+  }
 
   private update(change: Partial<HostState>): void {
-    this.state = {...this.state, ...change};
-    for (const listener of [...this.subscribers]) {
-      listener();
-    }
+    this.store.update(change);
   }
 
   private later(ms: number, run: () => void): void {
@@ -210,27 +101,7 @@ export class HostController {
   }
 
   private addLog(entry: Omit<LogEntry, 'id' | 'at' | 'sinceLaunch'>): void {
-    const at = Date.now();
-    const launch = this.state.launch;
-    const secrets = this.secrets();
-    const full: LogEntry = {
-      id: this.nextId++,
-      at,
-      sinceLaunch: launch ? at - launch.startedAt : null,
-      ...entry,
-      title: maskText(entry.title, secrets),
-      detail: maskSecrets(entry.detail, secrets),
-    };
-    const log = this.state.log.length >= MAX_LOG ? this.state.log.slice(-MAX_LOG + 1) : this.state.log;
-    this.update({log: [...log, full]});
-  }
-
-  private secrets(): string[] {
-    const found = [this.state.launch?.props.auth_token, this.state.launch?.requested.auth_token, this.state.tokenAnswer.freshToken];
-    // Longest first, so a token that contains another is masked whole.
-    return [...new Set(found.filter((item): item is string => typeof item === 'string' && item.length >= 3))].sort(
-      (x, y) => y.length - x.length,
-    );
+    this.update({log: withLogEntry(this.state, this.nextId++, entry)});
   }
 
   /** A line the mini-app of this launch wrote to its console. */
@@ -245,54 +116,7 @@ export class HostController {
 
   /** The element the mini-app is mounted in; the page hands it over once drawn. */
   attachScreen(element: HTMLElement | null): void {
-    this.screen = element;
-    if (element && this.mountPending) {
-      this.mountPending = false;
-      this.mount();
-    }
-  }
-
-  private mount(): void {
-    const launch = this.state.launch;
-    this.unmount();
-    if (!launch) {
-      return;
-    }
-    if (!this.screen) {
-      this.mountPending = true;
-      return;
-    }
-    // Each launch gets a fresh frame, as a phone starts a fresh script context;
-    // the store (IndexedDB) outlives it, as the phone's store does.
-    const frameId = String(launch.id);
-    offerLaunch(frameId, {
-      registrationName: registrationName(launch.entry),
-      props: launch.props,
-      onError: message => {
-        this.update({mountError: message});
-        this.addLog({kind: 'close', title: 'Launch failed', detail: message, warning: true});
-      },
-    });
-    const frame = document.createElement('iframe');
-    frame.className = 'miniapp-root';
-    frame.title = `Mini-app: ${ENTRY_LABELS[launch.entry]}`;
-    frame.dataset.testid = 'miniapp-root';
-    frame.dataset.entry = launch.entry;
-    frame.dataset.launchId = frameId;
-    frame.allow = 'clipboard-read; clipboard-write';
-    frame.src = './app.html';
-    this.update({mountError: null});
-    this.screen.appendChild(frame);
-    this.appFrame = frame;
-  }
-
-  private unmount(): void {
-    this.mountPending = false;
-    if (this.appFrame) {
-      withdrawLaunch(this.appFrame.dataset.launchId ?? '');
-      this.appFrame.remove();
-      this.appFrame = null;
-    }
+    this.frame.attachScreen(element);
   }
 
   // --- launching
@@ -330,7 +154,7 @@ export class HostController {
       detail: props,
       reaction,
     });
-    this.mount();
+    this.frame.mount(launch);
     this.onLaunch?.(launch, this.state);
     return launch;
   }
@@ -353,7 +177,7 @@ export class HostController {
     if (onlyLaunchId !== undefined && this.state.launch?.id !== onlyLaunchId) {
       return;
     }
-    this.unmount();
+    this.frame.unmount();
     this.update({phase: 'closed'});
     this.addLog({kind: 'close', title: 'Mini-app closed', reaction: 'The host screen shows again'});
   }

@@ -6,6 +6,10 @@ import {CreditsModule} from './CreditsModule';
 import {GamesModule} from './GamesModule';
 import {ReferralModule} from './ReferralModule';
 import {RootErrorBoundary} from './RootErrorBoundary';
+import {launchEntry} from '../test-utils/launchEntry';
+
+// No reply ever comes: these tests look only at what the roots draw first.
+const never = {unanswered: 'never', rounds: 0} as const;
 
 // The containment tests break one screen at a time, as a record that slipped
 // past its decoder would: the screen reads a text member that is no text.
@@ -54,20 +58,14 @@ describe('roots', () => {
     'the deals entry with path %p opens the offer details',
     async path => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
-      global.fetch = jest.fn(
-        () => new Promise(() => {}),
-      ) as unknown as typeof fetch;
-      await render(<App path={path} auth_token="tok" />);
+      await launchEntry(App, {path, auth_token: 'tok'}, [], never);
       expect(screen.getByText('Offer not available')).toBeOnTheScreen();
     },
   );
 
   it('the back control of a first screen hands back to the host', async () => {
     const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
-    global.fetch = jest.fn(
-      () => new Promise(() => {}),
-    ) as unknown as typeof fetch;
-    await render(<GamesModule />);
+    await launchEntry(GamesModule, {}, [], never);
     await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
     show.mockClear();
@@ -115,12 +113,9 @@ describe('containment: a screen that fails to draw', () => {
     async (_, Root, screenName) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
       jest.spyOn(console, 'log').mockImplementation(() => {});
-      global.fetch = jest.fn(
-        () => new Promise(() => {}),
-      ) as unknown as typeof fetch;
       const show = jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
       mockBrokenScreen = screenName;
-      await render(<Root cust_name="Asha" />);
+      await launchEntry(Root, {cust_name: 'Asha'}, [], never);
       await fireEvent.press(screen.getByRole('button', {name: 'Go back'}));
       expect(show).toHaveBeenCalledWith('back_clicked');
       await screen.unmount();
@@ -128,7 +123,7 @@ describe('containment: a screen that fails to draw', () => {
       // The other entries are untouched.
       for (const [, Other, otherScreen] of roots) {
         if (otherScreen !== screenName) {
-          await render(<Other auth_token="tok" />);
+          await launchEntry(Other, {auth_token: 'tok'}, [], never);
           expect(screen.queryByTestId('root-error')).toBeNull();
           await screen.unmount();
         }

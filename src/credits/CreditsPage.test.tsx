@@ -17,6 +17,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import * as Reanimated from 'react-native-reanimated';
 import {creditAccountSchema} from './creditTypes';
 import {TransactionSummary} from './TransactionSummary';
+import {mockHost, type SentRequest} from '../test-utils';
+import {launchEntry} from '../test-utils/launchEntry';
 
 jest.mock('../bridge/getPlatformName', () => ({
   getPlatformName: jest.fn(() => 'android'),
@@ -91,9 +93,10 @@ const faqReply: Reply = {
 };
 
 let replies: Record<string, Reply | Promise<Reply> | undefined>;
-let fetchMock: jest.Mock;
+// What every launch of the test asked for.
+let sent: SentRequest[][];
 const requested = (path: string) =>
-  fetchMock.mock.calls.filter(([url]) => String(url).includes(path)).length;
+  sent.flat().filter(({url}) => url.includes(path)).length;
 
 beforeEach(() => {
   platform.mockReturnValue('android');
@@ -107,31 +110,23 @@ beforeEach(() => {
       body: {banners: {credits_page: [{id: 'a'}, {id: 'b'}]}},
     },
   };
-  fetchMock = jest.fn(async (url: string) => {
-    const path = new URL(url).pathname.replace(/^\/[a-z0-9]+/, '');
-    const reply = await replies[path];
-    if (!reply) {
-      throw new TypeError('network down');
-    }
-    const text =
-      typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return {status: reply.status, text: async () => text};
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  sent = [];
+  mockHost();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'showToast').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'pushCreditsBalance').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'whatsappRefer').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function launch(props: LaunchProps = {}) {
-  await render(
-    <CreditsModule auth_token="tok" cust_name="Asha  " {...props} />,
-  );
-  await act(async () => {});
-}
+// A path without a reply fails as a dropped connection.
+const launchOver = async (Entry: typeof CreditsModule, props: LaunchProps) => {
+  const launched = await launchEntry(Entry, props, () => replies, {
+    unanswered: 'no-reply',
+    rounds: 0,
+  });
+  sent.push(launched.network.sent);
+};
+
+const launch = (props: LaunchProps = {}) =>
+  launchOver(CreditsModule, {auth_token: 'tok', cust_name: 'Asha  ', ...props});
 
 // The history's tags are tabs too; only the page's strip is read here.
 const strip = () => within(screen.getByTestId('credits-tabs'));
@@ -406,23 +401,18 @@ describe('redraws', () => {
   it('a page redraw that changes nothing they read leaves the summary and rows alone', async () => {
     let releaseBanners: () => void = () => {};
     const banners = replies['/catalog/v1/banners']!;
-    delete replies['/catalog/v1/banners'];
-    const pending = new Promise<void>(resolve => (releaseBanners = resolve));
-    const realFetch = fetchMock.getMockImplementation()!;
-    fetchMock.mockImplementation(async (url: string) => {
-      if (url.includes('/catalog/v1/banners')) {
-        await pending;
-        replies['/catalog/v1/banners'] = banners;
-      }
-      return realFetch(url);
-    });
-    const commits: string[] = [];
-    await render(
-      <Profiler id="page" onRender={(_id, phase) => commits.push(phase)}>
-        <CreditsModule auth_token="tok" cust_name="Asha" />
-      </Profiler>,
+    replies['/catalog/v1/banners'] = new Promise<Reply>(
+      resolve => (releaseBanners = () => resolve(banners)),
     );
-    await act(async () => {});
+    const commits: string[] = [];
+    await launchOver(
+      props => (
+        <Profiler id="page" onRender={(_id, phase) => commits.push(phase)}>
+          <CreditsModule {...props} />
+        </Profiler>
+      ),
+      {auth_token: 'tok', cust_name: 'Asha'},
+    );
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
     const before = [rowRenders(), summaryRenders()];
     expect(before[1]).toBeGreaterThan(0);

@@ -1,11 +1,12 @@
-import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {App} from '../app/App';
 import {OfferModule} from '../bridge/OfferModule';
 import {C3P_URL} from '../config/config';
 import type {LaunchProps} from '../config/launchProps';
 import {cacheStore} from '../storage/cacheStore';
+import {mockHost, type SentRequest} from '../test-utils';
+import {launchEntry} from '../test-utils/launchEntry';
 import {minimumOrderText} from './OfferDetailsPage';
 
 jest.mock('../bridge/getPlatformName', () => ({
@@ -40,24 +41,16 @@ const offers = {
   ],
 };
 
-let replies: (Reply | null)[];
-let requests: {url: string; headers: Record<string, string>}[];
+let replies: (Reply | Promise<Reply> | 'no-reply')[];
+// What every launch of the test asked for.
+let sent: SentRequest[][];
+const requests = () => sent.flat().map(({url, headers}) => ({url, headers}));
 
 beforeEach(async () => {
   await cacheStore.clear();
   replies = [];
-  requests = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    requests.push({url, headers: init.headers as Record<string, string>});
-    const reply = replies.shift();
-    if (!reply) {
-      throw new TypeError('Network request failed');
-    }
-    return {status: reply.status, text: async () => JSON.stringify(reply.body)};
-  }) as unknown as typeof fetch;
-  jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'showToast').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'getAuthToken').mockResolvedValue(null);
+  sent = [];
+  mockHost();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -72,8 +65,10 @@ async function settle() {
 }
 
 async function launch(props: LaunchProps) {
-  await render(<App {...props} />);
-  await settle();
+  const launched = await launchEntry(App, props, () => replies, {
+    unanswered: 'no-reply',
+  });
+  sent.push(launched.network.sent);
 }
 
 const notAvailable = () => screen.queryByText('Offer not available');
@@ -81,14 +76,7 @@ const notAvailable = () => screen.queryByText('Offer not available');
 describe('as the first screen, named by path', () => {
   it('says "Offer not available" until the reply, then shows the coupon it names', async () => {
     let answer: (reply: Reply) => void = () => {};
-    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-      requests.push({url, headers: init.headers as Record<string, string>});
-      const reply = await new Promise<Reply>(resolve => (answer = resolve));
-      return {
-        status: reply.status,
-        text: async () => JSON.stringify(reply.body),
-      };
-    }) as unknown as typeof fetch;
+    replies = [new Promise<Reply>(resolve => (answer = resolve))];
     await launch({
       auth_token: 'tok',
       outlet_id: 4,
@@ -101,7 +89,7 @@ describe('as the first screen, named by path', () => {
     expect(screen.getByText('Flat 150 off')).toBeOnTheScreen();
     expect(notAvailable()).toBeNull();
     // No utm_params and no cache: this page only looks the coupon up.
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       {
         url: `${C3P_URL}/offer_page/get_offers?platform=android&outlet_id=4`,
         headers: {Authorization: 'Bearer tok'},
@@ -116,7 +104,7 @@ describe('as the first screen, named by path', () => {
   it('sends the request without a token too, with no Authorization header', async () => {
     replies = [ok(offers)];
     await launch({path: 'flat150'});
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       {
         url: `${C3P_URL}/offer_page/get_offers?platform=android&outlet_id=1`,
         headers: {},
@@ -132,7 +120,7 @@ describe('as the first screen, named by path', () => {
       () => [{status: 401, body: {meta: {code: 401}}}],
       'flat150',
     ],
-    ['no reply comes', () => [null], 'flat150'],
+    ['no reply comes', () => ['no-reply' as const], 'flat150'],
   ])(
     'stays "Offer not available" when %s, and EXPLORE OFFERS leaves the deals page alone',
     async (_case, queue, path) => {
@@ -171,7 +159,7 @@ describe('pushed from a coupon row', () => {
 
   it('shows the row coupon without a request, and back returns to the deals page', async () => {
     await openFromRow();
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
     expect(screen.getByText('Valid once per customer.')).toBeOnTheScreen();
     expect(screen.getByText('Valid for: All users')).toBeOnTheScreen();
     expect(screen.getByText('Min Order: ₹199')).toBeOnTheScreen();

@@ -1,6 +1,5 @@
-import React from 'react';
 import {DeviceEventEmitter, ScrollView} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {App} from '../app/App';
 import type {LaunchProps} from '../config/launchProps';
 import {HOST_BACK_EVENT} from '../bridge/registrationNames';
@@ -9,6 +8,8 @@ import {OfferModule} from '../bridge/OfferModule';
 import {C3P_URL} from '../config/config';
 import {getItem, setItem} from '../storage/expiringCache';
 import {cacheStore} from '../storage/cacheStore';
+import {mockHost, type SentRequest} from '../test-utils';
+import {launchEntry} from '../test-utils/launchEntry';
 
 jest.mock('../bridge/getPlatformName', () => ({
   getPlatformName: jest.fn(() => 'android'),
@@ -60,35 +61,28 @@ const twoTags = {
   ],
 };
 
-let replies: Reply[];
-let requests: {url: string; headers: Record<string, string>}[];
+let replies: (Reply | Promise<Reply>)[];
+// What every launch of the test asked for.
+let sent: SentRequest[][];
+const requests = () => sent.flat().map(({url, headers}) => ({url, headers}));
 
 beforeEach(async () => {
   platform.mockReturnValue('android');
   await cacheStore.clear();
   replies = [];
-  requests = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    requests.push({url, headers: init.headers as Record<string, string>});
-    const reply = replies.shift() ?? refused(500);
-    return {status: reply.status, text: async () => JSON.stringify(reply.body)};
-  }) as unknown as typeof fetch;
-  jest.spyOn(OfferModule, 'show').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'showToast').mockImplementation(() => {});
-  jest.spyOn(OfferModule, 'getAuthToken').mockResolvedValue(null);
+  sent = [];
+  // Before the launch, so a test can give the host its answers.
+  mockHost();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function launch(props: LaunchProps) {
-  await render(<App {...props} />);
-  // Let the cache read, the request and any host answer settle.
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
+  const launched = await launchEntry(App, props, () => replies, {
+    unanswered: refused(500),
   });
+  sent.push(launched.network.sent);
 }
 
 const pills = () =>
@@ -100,14 +94,14 @@ describe('loading', () => {
     await setItem('offers:7', ok(twoTags).body, 30);
     await launch({outlet_id: 7});
     expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
     expect(OfferModule.getAuthToken).not.toHaveBeenCalled();
   });
 
   it('requests the offers, draws them and keeps the reply for 30 minutes', async () => {
     replies = [ok(twoTags)];
     await launch({auth_token: 'tok', outlet_id: 3});
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       {
         url: `${C3P_URL}/offer_page/get_offers?platform=android&outlet_id=3`,
         headers: {Authorization: 'Bearer tok'},
@@ -120,16 +114,7 @@ describe('loading', () => {
   it('a refusal that arrives after the page has gone is not logged and asks for no token', async () => {
     platform.mockReturnValue('ios');
     let answer: (reply: Reply) => void = () => {};
-    global.fetch = jest.fn(
-      () =>
-        new Promise(resolve => {
-          answer = reply =>
-            resolve({
-              status: reply.status,
-              text: async () => JSON.stringify(reply.body),
-            });
-        }),
-    ) as unknown as typeof fetch;
+    replies = [new Promise<Reply>(resolve => (answer = resolve))];
     const error = jest.spyOn(console, 'error');
     await launch({auth_token: 'old'});
     await screen.unmount();
@@ -151,7 +136,7 @@ describe('loading', () => {
       auth_token: 'tok',
       utm_params: 'utm_source=app&utm_medium=banner',
     });
-    expect(requests[0]?.url).toBe(
+    expect(requests()[0]?.url).toBe(
       `${C3P_URL}/offer_page/get_offers?utm_source=app&utm_medium=banner&platform=ios&outlet_id=1`,
     );
   });
@@ -246,7 +231,7 @@ describe('refused tokens', () => {
     replies = [refused(498), ok(twoTags)];
     await launch({auth_token: 'old'});
     expect(OfferModule.getAuthToken).toHaveBeenCalledWith('498');
-    expect(requests.map(r => r.headers.Authorization)).toEqual([
+    expect(requests().map(r => r.headers.Authorization)).toEqual([
       'Bearer old',
       'Bearer fresh-tok',
     ]);
@@ -269,7 +254,7 @@ describe('refused tokens', () => {
     replies = [refused(401), refused(401), refused(401)];
     await launch({auth_token: 'old'});
     expect(OfferModule.getAuthToken).toHaveBeenCalledTimes(1);
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
     expect(OfferModule.showToast).not.toHaveBeenCalled();
     expect(loaders()).toHaveLength(4);
   });
@@ -282,7 +267,7 @@ describe('refused tokens', () => {
     async (_, os, asks) => {
       platform.mockReturnValue(os);
       await launch({});
-      expect(requests).toHaveLength(0);
+      expect(requests()).toHaveLength(0);
       expect(OfferModule.getAuthToken).toHaveBeenCalledTimes(asks);
       expect(OfferModule.showToast).toHaveBeenCalledTimes(asks);
       if (asks) {

@@ -1,6 +1,5 @@
-import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ReferralModule} from '../app/ReferralModule';
 import {OfferModule} from '../bridge/OfferModule';
 import {REFERRAL_EVENT} from '../bridge/registrationNames';
@@ -9,6 +8,8 @@ import type {LaunchProps} from '../config/launchProps';
 import {cacheStore} from '../storage/cacheStore';
 import {getItem, setItem} from '../storage/expiringCache';
 import {handleScroll} from './handleScroll';
+import {mockHost, type SentRequest} from '../test-utils';
+import {launchEntry} from '../test-utils/launchEntry';
 
 jest.mock('../bridge/getPlatformName', () => ({
   getPlatformName: jest.fn(() => 'ios'),
@@ -31,54 +32,31 @@ const BANNERS_PATH = '/catalog/v1/banners';
 
 // Replies by path; a path without one never answers (the request stays pending).
 let replies: Record<string, Reply>;
-let requests: {url: string; headers: Record<string, string>}[];
+// What every launch of the test asked for.
+let sent: SentRequest[][];
+const requests = () => sent.flat().map(({url, headers}) => ({url, headers}));
 
 beforeEach(async () => {
   await cacheStore.clear();
   replies = {};
-  requests = [];
-  global.fetch = jest.fn((url: string, init: RequestInit) => {
-    requests.push({url, headers: init.headers as Record<string, string>});
-    const path = Object.keys(replies).find(key => url.includes(key));
-    const reply = path ? replies[path] : undefined;
-    if (!reply) {
-      return new Promise(() => {});
-    }
-    return Promise.resolve({
-      status: reply.status,
-      text: async () => JSON.stringify(reply.body),
-    });
-  }) as unknown as typeof fetch;
-  for (const op of [
-    'show',
-    'referText',
-    'whatsappRefer',
-    'navigateScreen',
-  ] as const) {
-    jest.spyOn(OfferModule, op).mockImplementation(() => {});
-  }
+  sent = [];
+  mockHost();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
-}
-
 async function launch(props: LaunchProps) {
-  const view = await render(<ReferralModule {...props} />);
-  await settle();
-  return view;
+  const launched = await launchEntry(ReferralModule, props, () => replies, {
+    unanswered: 'never',
+  });
+  sent.push(launched.network.sent);
+  return launched.view;
 }
 
 // Which service paths were asked for, without bases and queries.
 const paths = () =>
-  requests.map(
+  requests().map(
     ({url}) =>
       url.split('?')[0]?.replace(CATALOG_URL, '').replace(C3P_URL, '') ?? url,
   );
@@ -101,7 +79,7 @@ describe('opening', () => {
       lat: 12.9,
       lon: 77.6,
     });
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       {
         url: `${C3P_URL}${BALANCE_PATH}?reason=referral_cashback`,
         headers: {Authorization: 'Bearer tok'},

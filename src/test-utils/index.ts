@@ -78,9 +78,14 @@ export const refused = (
   body: {meta: {code, message: 'expired'}},
 });
 
-/** Every host operation as a spy that does nothing (getAuthToken answers null). */
+/**
+ * Every host operation as a spy that does nothing (getAuthToken answers null);
+ * one the test has mocked already keeps its answer.
+ */
 export function mockHost(): jest.Mocked<OfferModuleApi> {
-  const ops = Object.keys(OfferModule) as (keyof OfferModuleApi)[];
+  const ops = (Object.keys(OfferModule) as (keyof OfferModuleApi)[]).filter(
+    op => !jest.isMockFunction(OfferModule[op]),
+  );
   for (const op of ops) {
     jest
       .spyOn(OfferModule, op)
