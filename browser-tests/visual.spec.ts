@@ -437,8 +437,10 @@ test.use({
 const screenshotOptions = {
   animations: 'disabled',
   caret: 'hide',
-  // Small enough that one changed colour or a moved widget fails.
-  maxDiffPixelRatio: 0.002,
+  // Runs on one machine differ by a few pixels a few levels apart; a palette
+  // colour moved by a few levels or a widget moved by 2 points fails.
+  threshold: 0.02,
+  maxDiffPixelRatio: 0.001,
   // Host toasts and notices are drawn over the phone by the page, not the app.
   stylePath: path.join(__dirname, 'visual.css'),
 } as const;
