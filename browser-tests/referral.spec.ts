@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import {audit, expect, test, type Simulator} from './fixtures';
 
 const CODE = {auth_token: 'tok-regular', referral_code: 'AARAV500'};
@@ -26,6 +27,27 @@ function videoState({phone}: Simulator): Promise<VideoState> {
       time: video.currentTime,
     };
   });
+}
+
+/** The bounding box of the pure red pixels of a screenshot, or null. */
+async function redArea(png: Buffer) {
+  const {data, info} = await sharp(png)
+    .removeAlpha()
+    .raw()
+    .toBuffer({resolveWithObject: true});
+  let [left, top, right, bottom] = [info.width, info.height, -1, -1];
+  for (let y = 0; y < info.height; y += 1) {
+    for (let x = 0; x < info.width; x += 1) {
+      const at = (y * info.width + x) * 3;
+      if (data[at]! > 200 && data[at + 1]! < 60 && data[at + 2]! < 60) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+  }
+  return right < 0 ? null : {width: right - left + 1, height: bottom - top + 1};
 }
 
 /** Waits until the video's clock moves on from where it is now. */
@@ -222,6 +244,44 @@ test.describe('referral page', () => {
     expect((await videoState(simulator)).poster).toMatch(/thumbnail_web\.jpg$/);
     await app.getByRole('button', {name: 'SHARE'}).first().click();
     expect(await calls()).toEqual([{op: 'whatsappRefer', args: []}]);
+  });
+
+  test('draws the poster whole inside the box while the video has not played', async ({
+    open,
+    page,
+  }) => {
+    // A square red poster in the wider box: fitted whole it is as high as the
+    // box and square; cut to cover it would fill the box.
+    const poster = await sharp({
+      create: {width: 120, height: 120, channels: 3, background: '#ff0000'},
+    })
+      .png()
+      .toBuffer();
+    await page.route(
+      '**/referral_branding_assets/13/thumbnail_web.jpg',
+      route => route.fulfill({contentType: 'image/png', body: poster}),
+    );
+    await page.route('**/referral_branding_assets/13/video.m3u8', route =>
+      route.fulfill({status: 404, body: ''}),
+    );
+    const simulator = await open('referral', CODE);
+    const video = simulator.phone.locator('video');
+    await expect(video).toBeVisible();
+    const box = await video.boundingBox();
+    if (!box) {
+      throw new Error('the video is not drawn');
+    }
+    await expect
+      .poll(async () => {
+        const drawn = await redArea(await video.screenshot());
+        return (
+          drawn && {
+            ratio: Math.round((drawn.width / drawn.height) * 10) / 10,
+            height: Math.round(drawn.height),
+          }
+        );
+      })
+      .toEqual({ratio: 1, height: Math.round(box.height)});
   });
 
   test('collapses the header into the fixed title on scroll and expands it again', async ({

@@ -125,7 +125,7 @@ const steps = {
   browser: () => {
     const out = path.join(cache, 'browser-results.json');
     fs.rmSync(out, {force: true});
-    const ok = run(bin('playwright'), ['test', '--reporter=dot,json'], {
+    const ok = run(bin('playwright'), ['test', '--reporter=dot,json', '--grep-invert', '@visual'], {
       TEST_BACKEND_PORT: testBackendPort,
       WEB_DIST: webTestDir,
       PLAYWRIGHT_JSON_OUTPUT_NAME: out,
@@ -135,6 +135,24 @@ const steps = {
     const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
     const failed = stats.unexpected ?? 0;
     return {passed, failed: ok ? failed : Math.max(failed, 1)};
+  },
+  // The screenshot comparisons (tagged @visual), on a build of the code as it
+  // is now; VISUAL_UPDATE=1 writes the baselines that moved.
+  visual: () => {
+    if (!builtWeb && !steps['build:web']()) {
+      return false;
+    }
+    const out = path.join(cache, 'visual-results.json');
+    fs.rmSync(out, {force: true});
+    const update = process.env.VISUAL_UPDATE ? ['--update-snapshots=changed'] : [];
+    const ok = run(bin('playwright'), ['test', '--reporter=dot,json', '--grep', '@visual', ...update], {
+      TEST_BACKEND_PORT: testBackendPort,
+      WEB_DIST: webTestDir,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    });
+    const stats = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')).stats ?? {} : {};
+    const failed = stats.unexpected ?? 0;
+    return {passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: ok ? failed : Math.max(failed, 1)};
   },
   'bundle:android': () => runQuiet('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
   'bundle:ios': () => runQuiet('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
@@ -147,6 +165,7 @@ const steps = {
     }),
 };
 
+let builtWeb = false;
 const only = process.argv.slice(2);
 const chosen = only.length > 0 ? only : Object.keys(steps);
 let passed = 0;
@@ -161,6 +180,7 @@ for (const name of chosen) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const result = step();
+  builtWeb ||= name === 'build:web' && result !== false;
   const counts = typeof result === 'boolean' ? {passed: result ? 1 : 0, failed: result ? 0 : 1} : result;
   passed += counts.passed;
   failed += counts.failed;

@@ -42,8 +42,9 @@ function samplePicture(background: string, label: string): string {
     `<circle cx="60" cy="52" r="26" fill="#fff" opacity="0.85"/>` +
     `<text x="60" y="104" font-family="sans-serif" font-size="20" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>` +
     `</svg>`;
-  // react-native-web encodes what follows this prefix itself.
-  return `data:image/svg+xml;utf8,${svg}`;
+  // Base64: the coupon pictures are plain <img> elements in the browser, and a
+  // raw "#" in a data address would end it there.
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 // The decoder fills every member a reply leaves out.

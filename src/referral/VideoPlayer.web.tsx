@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
 import Hls from 'hls.js/light';
 import type {VideoPlayerProps} from './videoPlayerTypes';
@@ -34,7 +34,10 @@ function attach(
   return () => hls.destroy();
 }
 
-/** Looping HLS video in a real video element, cut to cover its box. */
+/**
+ * Looping HLS video in a real video element, cut to cover its box; the poster
+ * the element shows until the first frame plays is fitted whole.
+ */
 export function VideoPlayer({
   src,
   poster,
@@ -46,6 +49,8 @@ export function VideoPlayer({
   const videoRef = useRef<HTMLVideoElement>(null);
   const onErrorRef = useRef(onError);
   onErrorRef.current = onError;
+  // The element's fit applies to its poster too: contain it until a frame plays.
+  const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -85,7 +90,9 @@ export function VideoPlayer({
         muted={muted}
         loop
         playsInline
-        style={videoStyle}
+        onPlaying={() => setPlaying(true)}
+        onEmptied={() => setPlaying(false)}
+        style={playing ? videoStyle : posterStyle}
       />
     </View>
   );
@@ -97,3 +104,5 @@ const videoStyle = {
   objectFit: 'cover',
   display: 'block',
 } as const;
+
+const posterStyle = {...videoStyle, objectFit: 'contain'} as const;
