@@ -10,7 +10,8 @@ import {CoinIcon} from './artwork/CoinIcon';
 import {RupeeIcon} from './artwork/RupeeIcon';
 import {Carousel} from './Carousel';
 import type {TabName} from './creditTabs';
-import type {BannerMap, CreditAccount} from './creditTypes';
+import type {BannerMap} from '../api/banners';
+import type {CreditAccount} from '../api/creditsSchema';
 import {ReferralSection} from './ReferralSection';
 
 const BANNER_DIMENSIONS = {widthRatio: 0.85, aspectRatio: 2.22};

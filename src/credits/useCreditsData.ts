@@ -2,8 +2,8 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {getPlatformName} from '../bridge/getPlatformName';
 import {OfferModule} from '../bridge/OfferModule';
 import type {CreditsScreenProps} from '../config/launchProps';
-import {createScope, type Scope} from '../config/service';
-import {CreditsDetailsAPI} from './CreditsDetailsAPI';
+import {createScope, type Scope} from '../api/service';
+import {CreditsDetailsAPI} from '../api/credits';
 import {
   initialTab,
   loadForTab,
@@ -12,10 +12,12 @@ import {
   type TabLoad,
   type TabName,
 } from './creditTabs';
-import type {BannerMap, CreditAccount, Faq} from './creditTypes';
-import {fetchCreditsFAQ, firstFaqs} from './fetchCreditsFAQ';
-import {getBanners} from './getBanners';
-import {getCreditsTnC} from './getCreditsTnC';
+import type {BannerMap} from '../api/banners';
+import type {CreditAccount} from '../api/creditsSchema';
+import type {Faq} from '../api/faq';
+import {fetchCreditsFAQ, firstFaqs} from '../api/faq';
+import {getBanners} from '../api/banners';
+import {getCreditsTnC} from '../api/staticPages';
 
 const NO_BANNERS: BannerMap = new Map();
 

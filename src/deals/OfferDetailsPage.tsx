@@ -19,7 +19,7 @@ import {OfferBackground} from './artwork/OfferBackground';
 import {TagIcon} from './artwork/TagIcon';
 import {UserIcon} from './artwork/UserIcon';
 import {CouponPicture} from './CouponPicture';
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../api/offersSchema';
 import type {DealsStackParamList} from './routes';
 import {useDetailsCoupon} from './useDetailsCoupon';
 import {useBackPress} from '../ui/useBackPress';

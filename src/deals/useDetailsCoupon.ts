@@ -1,9 +1,9 @@
 import {useEffect, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
-import {createScope} from '../config/service';
-import {fetchOffers} from './fetchOffers';
+import {createScope} from '../api/service';
+import {fetchOffers} from '../api/offers';
 import {findCouponByRouteKey} from './findCouponByRouteKey';
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../api/offersSchema';
 
 interface DetailsSource {
   /** Whether the page lies over another screen, asked once on its first draw. */

@@ -1,8 +1,8 @@
 import {useEffect, useRef, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
-import {createScope} from '../config/service';
+import {createScope} from '../api/service';
 import {loadOffers} from './loadOffers';
-import type {OffersData} from './offerTypes';
+import type {OffersData} from '../api/offersSchema';
 import {useFreshToken} from './useFreshToken';
 
 interface OffersSource {

@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
-import {createScope} from '../config/service';
-import {getConfetti} from './getConfetti';
-import type {ConfettiAnimation} from './gameTypes';
+import {createScope} from '../api/service';
+import {getConfetti} from '../api/confetti';
+import type {ConfettiAnimation} from '../api/confetti';
 
 /** The confetti animation once it has come and proved to be one; null until then, or for good. */
 export function useConfettiAnimation(): ConfettiAnimation | null {

@@ -1,9 +1,9 @@
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {OfferModule} from '../bridge/OfferModule';
 import type {ContestInfoRecord} from '../config/launchProps';
-import {createScope, type Scope} from '../config/service';
+import {createScope, type Scope} from '../api/service';
 import type {ConfettiHandle} from './confettiTypes';
-import {fetchGameInfo} from './fetchGameInfo';
+import {fetchGameInfo} from '../api/games';
 import {
   hydrateData,
   selectChoice,
@@ -11,9 +11,9 @@ import {
   type GameState,
   type GameStep,
 } from './gameState';
-import type {GameInfo} from './gameTypes';
+import type {GameInfo} from '../api/gamesSchema';
 import {fetchTnC} from './fetchTnC';
-import {postSelectedChoice} from './postSelectedChoice';
+import {postSelectedChoice} from '../api/games';
 
 interface GameSource {
   token: string | undefined;

@@ -14,7 +14,7 @@ import {OfferModule} from '../bridge/OfferModule';
 import {bulkOrderBannerUrl} from '../config/assetPaths';
 import type {DealsScreenProps} from '../config/launchProps';
 import {navigateTo} from '../config/navigateTo';
-import {createScope, type Scope} from '../config/service';
+import {createScope, type Scope} from '../api/service';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
@@ -27,11 +27,10 @@ import {
   headCountOptions,
   validateBulkOrder,
   type BulkOrderErrors,
-  type BulkOrderForm,
   type BulkOrderMember,
 } from './bulkOrderForm';
 import {InputField} from './InputField';
-import {isAccepted, postBulkOrder} from './postBulkOrder';
+import {isAccepted, postBulkOrder, type BulkOrderForm} from '../api/bulkOrder';
 import {RadioButtonGroup} from './RadioButtonGroup';
 import {SubmittedIcon} from './SubmittedIcon';
 import {useBackPress} from '../ui/useBackPress';

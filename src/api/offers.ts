@@ -1,14 +1,14 @@
 import {getPlatformName} from '../bridge/getPlatformName';
 import {C3P_URL} from '../config/config';
 import type {OutletId} from '../config/launchProps';
-import {request} from '../config/request';
+import {request} from './request';
 import {
   hasDataRecord,
   toResult,
   type Scope,
   type ServiceResult,
-} from '../config/service';
-import {offersReplySchema, type OffersReply} from './offerTypes';
+} from './service';
+import {offersReplySchema, type OffersReply} from './offersSchema';
 
 export interface OffersRequest {
   token: string | undefined;

@@ -1,10 +1,10 @@
 import {API_BASE_URL, ASSETS_URL, C3P_URL} from '../config/config';
-import {decode} from '../config/schema';
-import {fetchGameInfo} from './fetchGameInfo';
-import {getConfetti} from './getConfetti';
-import {gameInfoSchema} from './gameTypes';
-import {getTnC} from './getTnC';
-import {postSelectedChoice} from './postSelectedChoice';
+import {decode} from './schema';
+import {fetchGameInfo} from './games';
+import {getConfetti} from './confetti';
+import {gameInfoSchema} from './gamesSchema';
+import {getTnC} from './staticPages';
+import {postSelectedChoice} from './games';
 
 type Sent = {url: string; init: RequestInit};
 let sent: Sent[];
