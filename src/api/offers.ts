@@ -13,7 +13,7 @@ import {offersReplySchema, type OffersReply} from './offersSchema';
 export interface OffersRequest {
   token: string | undefined;
   outletId: OutletId | undefined;
-  /** A ready-made query string, sent verbatim before the page's own parameters. */
+  /** The campaign's query text, sent before the page's own parameters, which it cannot override. */
   utmParams?: string;
   scope?: Scope;
 }
@@ -26,7 +26,7 @@ export function fetchOffers({
   scope,
 }: OffersRequest): Promise<ServiceResult<OffersReply>> {
   const reply = request(C3P_URL, '/offer_page/get_offers', {
-    rawQuery: utmParams || undefined,
+    leadingQuery: utmParams,
     query: [
       ['platform', getPlatformName()],
       ['outlet_id', outletId || 1],
