@@ -15,7 +15,7 @@ import {subscribeHostEvent} from '../bridge/subscribeHostEvent';
 import {referralPosterUrl, referralVideoUrl} from '../config/assetPaths';
 import type {ReferralScreenProps} from '../config/launchProps';
 import {createScope} from '../api/service';
-import {Carousel} from '../credits/Carousel';
+import {Carousel} from '../ui/Carousel';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
