@@ -1,6 +1,6 @@
+import * as v from 'valibot';
 import {API_BASE_URL} from '../config/config';
 import {request} from './request';
-import * as v from 'valibot';
 import {CAPS, capped, isRecord, list, orDefault, text} from './schema';
 import {toResult, type Scope, type ServiceResult} from './service';
 

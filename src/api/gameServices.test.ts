@@ -1,10 +1,9 @@
 import {API_BASE_URL, ASSETS_URL, C3P_URL} from '../config/config';
 import {decode} from './schema';
-import {fetchGameInfo} from './games';
+import {fetchGameInfo, postSelectedChoice} from './games';
 import {getConfetti} from './confetti';
 import {gameInfoSchema} from './gamesSchema';
 import {getTnC} from './staticPages';
-import {postSelectedChoice} from './games';
 
 type Sent = {url: string; init: RequestInit};
 let sent: Sent[];

@@ -12,11 +12,9 @@ import {
   type TabLoad,
   type TabName,
 } from './creditTabs';
-import type {BannerMap} from '../api/banners';
+import {getBanners, type BannerMap} from '../api/banners';
 import type {CreditAccount} from '../api/creditsSchema';
-import type {Faq} from '../api/faq';
-import {fetchCreditsFAQ, firstFaqs} from '../api/faq';
-import {getBanners} from '../api/banners';
+import {fetchCreditsFAQ, firstFaqs, type Faq} from '../api/faq';
 import {getCreditsTnC} from '../api/staticPages';
 
 const NO_BANNERS: BannerMap = new Map();

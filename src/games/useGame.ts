@@ -3,7 +3,7 @@ import {OfferModule} from '../bridge/OfferModule';
 import type {ContestInfoRecord} from '../config/launchProps';
 import {createScope, type Scope} from '../api/service';
 import type {ConfettiHandle} from './confettiTypes';
-import {fetchGameInfo} from '../api/games';
+import {fetchGameInfo, postSelectedChoice} from '../api/games';
 import {
   hydrateData,
   selectChoice,
@@ -13,7 +13,6 @@ import {
 } from './gameState';
 import type {GameInfo} from '../api/gamesSchema';
 import {fetchTnC} from './fetchTnC';
-import {postSelectedChoice} from '../api/games';
 
 interface GameSource {
   token: string | undefined;
