@@ -2,12 +2,35 @@ import React from 'react';
 import {
   Image,
   Pressable,
+  StyleSheet,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import {backIcon, whiteBackIcon} from './images';
 
 const TARGET = 44;
+
+type SizeStyles = ReturnType<typeof createSizeStyles>;
+const bySize = new Map<number, SizeStyles>();
+
+function createSizeStyles(size: number) {
+  const slop = (TARGET - size) / 2;
+  return StyleSheet.create({
+    target: {padding: slop, margin: -slop},
+    picture: {width: size, height: size},
+  });
+}
+
+// Style tables, not inline objects: in the browser an inline margin would
+// outweigh the placement a caller's table gives.
+function sizeStyles(size: number): SizeStyles {
+  let styles = bySize.get(size);
+  if (!styles) {
+    styles = createSizeStyles(size);
+    bySize.set(size, styles);
+  }
+  return styles;
+}
 
 interface BackArrowProps {
   onPress?: () => void;
@@ -32,18 +55,15 @@ export function BackArrow({
   style,
   testID,
 }: BackArrowProps) {
-  const slop = (TARGET - size) / 2;
+  const styles = sizeStyles(size);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}
-      style={[{padding: slop, margin: -slop}, style]}
+      style={[styles.target, style]}
       testID={testID}>
-      <Image
-        source={light ? whiteBackIcon : backIcon}
-        style={{width: size, height: size}}
-      />
+      <Image source={light ? whiteBackIcon : backIcon} style={styles.picture} />
     </Pressable>
   );
 }
