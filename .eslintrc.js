@@ -35,6 +35,54 @@ const noRawTextInput = {
   message: 'Take input with InputField from src/party_order/InputField.',
 };
 
+// Features sit side by side and never import each other; what two of them
+// share lives in src/ui (or src/api), and nothing but tests imports the roots
+// in src/app. Import texts are relative, so each rule names the folder at
+// every depth a file can sit below src.
+const features = ['deals', 'party_order', 'credits', 'referral', 'games'];
+const layers = ['api', 'bridge', 'config', 'storage', 'ui'];
+const fromDepths = folder =>
+  [1, 2, 3, 4].flatMap(depth => {
+    const up = '../'.repeat(depth);
+    return [up + folder, `${up + folder}/**`];
+  });
+const restrictedImports = (paths, ...patterns) => ['error', {paths, patterns}];
+const noApp = {
+  group: fromDepths('app'),
+  message:
+    'Only the roots import src/app: take what you need from src/ui, src/api or src/config.',
+};
+const noFeatures = except => ({
+  group: features.filter(name => name !== except).flatMap(fromDepths),
+  message: except
+    ? 'A feature never imports another: move what both need into src/ui (or src/api).'
+    : 'Shared layers never import a feature.',
+});
+const importOverrides = [
+  ...features.map(name => ({
+    files: [`src/${name}/**`],
+    excludedFiles: ['*.test.ts', '*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        [noRawText, noRawTextInput],
+        noFeatures(name),
+        noApp,
+      ),
+    },
+  })),
+  {
+    files: layers.map(name => `src/${name}/**`),
+    excludedFiles: ['*.test.ts', '*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        [noRawText, noRawTextInput],
+        noFeatures(),
+        noApp,
+      ),
+    },
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -58,13 +106,26 @@ module.exports = {
     'no-restricted-syntax': ['error', ...pressableRules],
   },
   overrides: [
+    ...importOverrides,
     {
       files: ['src/ui/AppText.tsx'],
-      rules: {'no-restricted-imports': ['error', {paths: [noRawTextInput]}]},
+      rules: {
+        'no-restricted-imports': restrictedImports(
+          [noRawTextInput],
+          noFeatures(),
+          noApp,
+        ),
+      },
     },
     {
       files: ['src/party_order/InputField.tsx'],
-      rules: {'no-restricted-imports': ['error', {paths: [noRawText]}]},
+      rules: {
+        'no-restricted-imports': restrictedImports(
+          [noRawText],
+          noFeatures('party_order'),
+          noApp,
+        ),
+      },
     },
     {
       files: [

@@ -1,11 +1,11 @@
 import {MatchersV3 as m} from '@pact-foundation/pact';
 import {loadWithBase, servicePact, sentRequests} from './servicePact';
 
-type Offers = typeof import('../../src/deals/fetchOffers');
-type CreditDetails = typeof import('../../src/credits/CreditsDetailsAPI');
-type CreditBalance = typeof import('../../src/credits/GetCreditsBalance');
-type GameInfo = typeof import('../../src/games/fetchGameInfo');
-type LockChoice = typeof import('../../src/games/postSelectedChoice');
+type Offers = typeof import('../../src/api/offers');
+type CreditDetails = typeof import('../../src/api/credits');
+type CreditBalance = typeof import('../../src/api/credits');
+type GameInfo = typeof import('../../src/api/games');
+type LockChoice = typeof import('../../src/api/games');
 
 const pact = servicePact('cart-service');
 sentRequests();
@@ -74,10 +74,7 @@ describe('cart service', () => {
         }),
       )
       .executeTest(async server => {
-        const {fetchOffers} = load<Offers>(
-          server.url,
-          '../../src/deals/fetchOffers',
-        );
+        const {fetchOffers} = load<Offers>(server.url, '../../src/api/offers');
         const result = await fetchOffers({
           token: 'tok-regular',
           outletId: 1,
@@ -108,10 +105,7 @@ describe('cart service', () => {
         builder.jsonBody(refusal(status, message)),
       )
       .executeTest(async server => {
-        const {fetchOffers} = load<Offers>(
-          server.url,
-          '../../src/deals/fetchOffers',
-        );
+        const {fetchOffers} = load<Offers>(server.url, '../../src/api/offers');
         const result = await fetchOffers({token, outletId: 1});
         expect(result).toMatchObject({kind: 'failure', status, code: status});
       });
@@ -146,7 +140,7 @@ describe('cart service', () => {
       .executeTest(async server => {
         const {CreditsDetailsAPI} = load<CreditDetails>(
           server.url,
-          '../../src/credits/CreditsDetailsAPI',
+          '../../src/api/credits',
         );
         const result = await CreditsDetailsAPI('tok-regular', 1);
         expect(result.kind).toBe('ok');
@@ -169,7 +163,7 @@ describe('cart service', () => {
       .executeTest(async server => {
         const {GetCreditsBalance} = load<CreditBalance>(
           server.url,
-          '../../src/credits/GetCreditsBalance',
+          '../../src/api/credits',
         );
         const result = await GetCreditsBalance(
           'tok-regular',
@@ -193,7 +187,7 @@ describe('cart service', () => {
       .executeTest(async server => {
         const {fetchGameInfo} = load<GameInfo>(
           server.url,
-          '../../src/games/fetchGameInfo',
+          '../../src/api/games',
         );
         const result = await fetchGameInfo('tok-game-chosen', {
           game_code: 'GUESS-THE-TOPPING',
@@ -257,7 +251,7 @@ describe('cart service', () => {
         .executeTest(async server => {
           const {postSelectedChoice} = load<LockChoice>(
             server.url,
-            '../../src/games/postSelectedChoice',
+            '../../src/api/games',
           );
           expect((await postSelectedChoice(token, choice)).kind).toBe(kind);
         });

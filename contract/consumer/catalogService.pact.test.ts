@@ -1,7 +1,7 @@
 import {MatchersV3 as m} from '@pact-foundation/pact';
 import {loadWithBase, servicePact, sentRequests} from './servicePact';
 
-type Banners = typeof import('../../src/credits/getBanners');
+type Banners = typeof import('../../src/api/banners');
 
 const pact = servicePact('catalog-service');
 const sent = sentRequests();
@@ -35,7 +35,7 @@ describe('catalog service', () => {
         const {getBanners} = loadWithBase(
           'MINIAPP_CATALOG_URL',
           server.url,
-          () => require('../../src/credits/getBanners') as Banners,
+          () => require('../../src/api/banners') as Banners,
         );
         const banners = await getBanners(
           ['credits_offer', 'credits_partner'],

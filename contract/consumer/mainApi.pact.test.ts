@@ -1,10 +1,10 @@
 import {MatchersV3 as m} from '@pact-foundation/pact';
 import {loadWithBase, servicePact, sentRequests} from './servicePact';
 
-type Faq = typeof import('../../src/credits/fetchCreditsFAQ');
-type CreditTerms = typeof import('../../src/credits/getCreditsTnC');
-type GameTerms = typeof import('../../src/games/getTnC');
-type BulkOrder = typeof import('../../src/party_order/postBulkOrder');
+type Faq = typeof import('../../src/api/faq');
+type CreditTerms = typeof import('../../src/api/staticPages');
+type GameTerms = typeof import('../../src/api/staticPages');
+type BulkOrder = typeof import('../../src/api/bulkOrder');
 
 const pact = servicePact('main-api');
 const sent = sentRequests();
@@ -41,10 +41,7 @@ describe('main API', () => {
         }),
       )
       .executeTest(async server => {
-        const {fetchCreditsFAQ} = load<Faq>(
-          server.url,
-          '../../src/credits/fetchCreditsFAQ',
-        );
+        const {fetchCreditsFAQ} = load<Faq>(server.url, '../../src/api/faq');
         expect((await fetchCreditsFAQ()).kind).toBe('ok');
         withoutToken();
       });
@@ -71,11 +68,11 @@ describe('main API', () => {
           name === 'vimbrocreditstnc'
             ? await load<CreditTerms>(
                 server.url,
-                '../../src/credits/getCreditsTnC',
+                '../../src/api/staticPages',
               ).getCreditsTnC()
             : await load<GameTerms>(
                 server.url,
-                '../../src/games/getTnC',
+                '../../src/api/staticPages',
               ).getTnC(name);
         expect(result.kind).toBe('ok');
         withoutToken();
@@ -119,7 +116,7 @@ describe('main API', () => {
         .executeTest(async server => {
           const {postBulkOrder, isAccepted} = load<BulkOrder>(
             server.url,
-            '../../src/party_order/postBulkOrder',
+            '../../src/api/bulkOrder',
           );
           expect(isAccepted(await postBulkOrder('tok-regular', form))).toBe(
             accepted,

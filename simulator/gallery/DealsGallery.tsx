@@ -22,7 +22,7 @@ import {
   type Coupon,
   type OfferCategory,
   type RectangleCategory,
-} from '../../src/deals/offerTypes';
+} from '../../src/api/offersSchema';
 import {RectangleComponent as CopyChipRectangle} from '../../src/deals/rectangleTile/RectangleComponent';
 import {RectangleComponent as ValidityRectangle} from '../../src/deals/rectangleTileV2/RectangleComponent';
 import {SquareOfferComponent} from '../../src/deals/squareTile/SquareOfferComponent';

@@ -7,10 +7,10 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import {BlackCheckmark} from '../../src/credits/artwork/BlackCheckmark';
-import {CoinIcon} from '../../src/credits/artwork/CoinIcon';
+import {BlackCheckmark} from '../../src/ui/artwork/BlackCheckmark';
+import {CoinIcon} from '../../src/ui/artwork/CoinIcon';
 import {FriendIcon} from '../../src/credits/artwork/FriendIcon';
-import {LockIcon} from '../../src/credits/artwork/LockIcon';
+import {LockIcon} from '../../src/ui/artwork/LockIcon';
 import {PhoneIcon} from '../../src/credits/artwork/PhoneIcon';
 import {RupeeIcon} from '../../src/credits/artwork/RupeeIcon';
 import {WhatsappIcon} from '../../src/credits/artwork/WhatsappIcon';

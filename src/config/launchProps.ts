@@ -8,7 +8,7 @@ import {
   optionalText,
   textOrNumberAsSent,
   type Schema,
-} from './schema';
+} from '../api/schema';
 
 export type Backlink = string | boolean;
 export type Coordinate = number | string;

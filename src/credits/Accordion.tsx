@@ -4,7 +4,7 @@ import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {downArrow, rightArrow} from '../ui/images';
-import type {Faq} from './creditTypes';
+import type {Faq} from '../api/faq';
 
 interface Props {
   data: readonly Faq[];

@@ -6,11 +6,12 @@ import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {brandIcons} from '../ui/brandIcons';
 import {generateShadow} from '../ui/generateShadow';
-import {CoinIcon} from './artwork/CoinIcon';
+import {CoinIcon} from '../ui/artwork/CoinIcon';
 import {RupeeIcon} from './artwork/RupeeIcon';
-import {Carousel} from './Carousel';
+import {Carousel} from '../ui/Carousel';
 import type {TabName} from './creditTabs';
-import type {BannerMap, CreditAccount} from './creditTypes';
+import type {BannerMap} from '../api/banners';
+import type {CreditAccount} from '../api/creditsSchema';
 import {ReferralSection} from './ReferralSection';
 
 const BANNER_DIMENSIONS = {widthRatio: 0.85, aspectRatio: 2.22};

@@ -15,7 +15,7 @@ import type {LaunchProps} from '../config/launchProps';
 import * as v from 'valibot';
 import BottomSheet from '@gorhom/bottom-sheet';
 import * as Reanimated from 'react-native-reanimated';
-import {creditAccountSchema} from './creditTypes';
+import {creditAccountSchema} from '../api/creditsSchema';
 import {TransactionSummary} from './TransactionSummary';
 import {mockHost, type SentRequest} from '../test-utils';
 import {launchEntry} from '../test-utils/launchEntry';

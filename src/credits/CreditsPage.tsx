@@ -18,7 +18,8 @@ import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
 import {HtmlBlock} from '../ui/HtmlBlock';
-import {backIcon, creditsBackGroundImage, whiteBackIcon} from '../ui/images';
+import {BackArrow} from '../ui/BackArrow';
+import {creditsBackGroundImage} from '../ui/images';
 import {LoaderComponent} from '../ui/LoaderComponent';
 import {palette} from '../ui/palette';
 import {paletteStyles} from '../ui/paletteStyles';
@@ -66,7 +67,7 @@ export function CreditsPage(props: Props) {
   if (!account) {
     return (
       <View style={styles.loading}>
-        <BackButton picture={backIcon} onPress={backPress} />
+        <BackArrow onPress={backPress} style={styles.back} />
         <LoaderComponent />
         <LoaderComponent />
         <LoaderComponent />
@@ -95,7 +96,7 @@ export function CreditsPage(props: Props) {
           resizeMode="stretch"
         />
         <View style={styles.headerBack}>
-          <BackButton picture={whiteBackIcon} onPress={backPress} />
+          <BackArrow light onPress={backPress} style={styles.back} />
         </View>
         <TabStrip tabs={tabs} selected={tab} onSelect={updateTab} />
       </View>
@@ -149,24 +150,6 @@ export function CreditsPage(props: Props) {
         </Panel>
       ) : null}
     </GestureHandlerRootView>
-  );
-}
-
-function BackButton({
-  picture,
-  onPress,
-}: {
-  picture: typeof backIcon;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      style={styles.back}>
-      <Image source={picture} style={styles.backPicture} resizeMode="contain" />
-    </Pressable>
   );
 }
 
@@ -227,9 +210,7 @@ const styles = StyleSheet.create({
   loading: {flex: 1, backgroundColor: '#fff', paddingTop: 12},
   page: {flex: 1, backgroundColor: palette.creditsGround},
   headerBack: {position: 'absolute', top: 12, left: 0},
-  // The glyph is 24 points; padding and a matching negative margin make the target 44.
-  back: {padding: 10, marginVertical: -10, marginLeft: 6},
-  backPicture: {width: 24, height: 24},
+  back: {marginLeft: 6, marginRight: 0},
   strip: {position: 'absolute', left: 0, right: 0, bottom: 40},
   stripContent: {paddingHorizontal: 16, gap: 8},
   tab: {

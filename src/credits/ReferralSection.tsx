@@ -8,7 +8,7 @@ import {generateShadow} from '../ui/generateShadow';
 import {FriendIcon} from './artwork/FriendIcon';
 import {PhoneIcon} from './artwork/PhoneIcon';
 import {WhatsappIcon} from './artwork/WhatsappIcon';
-import type {ReferAndEarn} from './creditTypes';
+import type {ReferAndEarn} from '../api/creditsSchema';
 
 interface Props {
   referText: ReferAndEarn;

@@ -1,7 +1,7 @@
 import React from 'react';
 import * as v from 'valibot';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {transactionSchema} from './creditTypes';
+import {transactionSchema} from '../api/creditsSchema';
 import {TransactionHistory} from './TransactionHistory';
 import {TransactionItem} from './TransactionItem';
 

@@ -5,7 +5,7 @@ import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {ContentSheet} from './ContentSheet';
-import type {Transaction} from './creditTypes';
+import type {Transaction} from '../api/creditsSchema';
 import {FilterOption} from './FilterOption';
 import {TransactionItem} from './TransactionItem';
 import {

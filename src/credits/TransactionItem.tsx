@@ -7,7 +7,7 @@ import {getTransactionDate} from '../ui/getTransactionDate';
 import {getTransactionIcon} from '../ui/getTransactionIcon';
 import {paletteStyles} from '../ui/paletteStyles';
 import {CREDIT} from './transactionLists';
-import type {Transaction} from './creditTypes';
+import type {Transaction} from '../api/creditsSchema';
 
 // Seconds as a number or a text of digits alone; anything else (blank, "0x10",
 // "1e5") is no instant: it must not read as some day in 1970.

@@ -7,7 +7,7 @@ import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
 import {generateShadow} from '../ui/generateShadow';
 import {paletteStyles} from '../ui/paletteStyles';
 import type {TabName} from './creditTabs';
-import type {CreditAccount} from './creditTypes';
+import type {CreditAccount} from '../api/creditsSchema';
 import {TransactionItem} from './TransactionItem';
 
 interface Props {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import {transactionSchema, type Transaction} from './creditTypes';
+import {transactionSchema, type Transaction} from '../api/creditsSchema';
 import {
   chooseTransactions,
   listChooser,

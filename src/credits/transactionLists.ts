@@ -1,4 +1,4 @@
-import type {Transaction} from './creditTypes';
+import type {Transaction} from '../api/creditsSchema';
 
 export const ALL = 'All';
 export const RECEIVED = 'Received';

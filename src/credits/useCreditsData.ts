@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {getPlatformName} from '../bridge/getPlatformName';
 import {OfferModule} from '../bridge/OfferModule';
 import type {CreditsScreenProps} from '../config/launchProps';
-import {CreditsDetailsAPI} from './CreditsDetailsAPI';
+import {CreditsDetailsAPI} from '../api/credits';
 import {
   initialTab,
   loadForTab,
@@ -11,10 +11,10 @@ import {
   type TabLoad,
   type TabName,
 } from './creditTabs';
-import type {BannerMap, CreditAccount, Faq} from './creditTypes';
-import {fetchCreditsFAQ, firstFaqs} from './fetchCreditsFAQ';
-import {getBanners} from './getBanners';
-import {getCreditsTnC} from './getCreditsTnC';
+import {getBanners, type BannerMap} from '../api/banners';
+import type {CreditAccount} from '../api/creditsSchema';
+import {fetchCreditsFAQ, firstFaqs, type Faq} from '../api/faq';
+import {getCreditsTnC} from '../api/staticPages';
 import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';
 

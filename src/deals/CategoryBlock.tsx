@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {blockRows, isSignedIn, type OfferLayoutName} from './offerRows';
-import type {RectangleCategory} from './offerTypes';
+import type {RectangleCategory} from '../api/offersSchema';
 import {OfferRow} from './OfferRow';
 
 type Props = {

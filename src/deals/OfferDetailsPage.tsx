@@ -1,5 +1,5 @@
 import React, {useCallback} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {OfferModule} from '../bridge/OfferModule';
@@ -11,7 +11,7 @@ import {copyCode} from '../ui/copyCode';
 import {Divider} from '../ui/Divider';
 import {generateShadow} from '../ui/generateShadow';
 import {HtmlBlock} from '../ui/HtmlBlock';
-import {whiteBackIcon} from '../ui/images';
+import {BackArrow} from '../ui/BackArrow';
 import {paletteStyles} from '../ui/paletteStyles';
 import {CopyIcon} from './artwork/CopyIcon';
 import {EmptyIcon} from './artwork/EmptyIcon';
@@ -19,7 +19,7 @@ import {OfferBackground} from './artwork/OfferBackground';
 import {TagIcon} from './artwork/TagIcon';
 import {UserIcon} from './artwork/UserIcon';
 import {CouponPicture} from './CouponPicture';
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../api/offersSchema';
 import type {DealsStackParamList} from './routes';
 import {useDetailsCoupon} from './useDetailsCoupon';
 import {useBackPress} from '../ui/useBackPress';
@@ -28,9 +28,8 @@ type Props = NativeStackScreenProps<DealsStackParamList, 'OfferDetailsPage'> &
   DealsScreenProps;
 
 const TERMS_INSET = 24;
-const BACK_SIZE = 24;
-// Padding widens the arrow's touch target to 44 x 44 without moving the arrow.
-const BACK_SLOP = (44 - BACK_SIZE) / 2;
+// The 24-point arrow's target reaches this far past it on every side.
+const BACK_SLOP = (44 - 24) / 2;
 
 /** "No Min. Order" for zero, empty or absent; otherwise the amount as sent after the sign. */
 export function minimumOrderText(amount: Coupon['minimum_order_amount']) {
@@ -66,17 +65,7 @@ export function OfferDetailsPage(props: Props) {
       <View style={styles.band}>
         <OfferBackground />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={backPress}
-        style={styles.backTarget}>
-        <Image
-          source={whiteBackIcon}
-          style={styles.backIcon}
-          resizeMode="contain"
-        />
-      </Pressable>
+      <BackArrow light onPress={backPress} style={styles.back} />
       <View style={styles.sheet}>
         {coupon ? (
           <OfferContent coupon={coupon} onOrderNow={orderNow} />
@@ -188,13 +177,13 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#fff'},
   fill: {flex: 1},
   band: {backgroundColor: '#0f0f0f', alignItems: 'flex-end'},
-  backTarget: {
+  // Placed by top and left alone: a margin would move an absolute box too.
+  back: {
     position: 'absolute',
     top: 22 - BACK_SLOP,
     left: 26 - BACK_SLOP,
-    padding: BACK_SLOP,
+    margin: 0,
   },
-  backIcon: {width: BACK_SIZE, height: BACK_SIZE},
   sheet: {
     flex: 1,
     marginTop: -60,

@@ -17,7 +17,7 @@ import {baseStyles} from '../ui/baseStyles';
 import {FadeInScreen} from '../ui/FadeInScreen';
 import {HeaderTitle} from '../ui/HeaderTitle';
 import {LoaderComponent} from '../ui/LoaderComponent';
-import type {OffersData} from './offerTypes';
+import type {OffersData} from '../api/offersSchema';
 import {OurOffers} from './OurOffers';
 import {TagStrip} from './TagStrip';
 import {useOffers} from './useOffers';

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import React, {Profiler, type ComponentType} from 'react';
 import {View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {decode} from '../config/schema';
-import {categorySchema, type OfferCategory} from './offerTypes';
+import {decode} from '../api/schema';
+import {categorySchema, type OfferCategory} from '../api/offersSchema';
 import {OurOffers} from './OurOffers';
 
 jest.mock('@react-navigation/native', () => ({

@@ -9,7 +9,7 @@ import {FlatList, StyleSheet, View} from 'react-native';
 import {navigateTo} from '../config/navigateTo';
 import {EmptyView} from './EmptyView';
 import {offerRows, isSignedIn, type OfferRowItem} from './offerRows';
-import type {OfferCategory} from './offerTypes';
+import type {OfferCategory} from '../api/offersSchema';
 import {OfferRow} from './OfferRow';
 import {SignInDialog} from './rectangleShared/SignInDialog';
 import {categoriesForTag} from './visibleTags';

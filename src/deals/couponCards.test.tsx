@@ -5,7 +5,11 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 import {OfferModule} from '../bridge/OfferModule';
 import {DashedRectangle} from './dashedRectangle/DashedRectangle';
-import {decodeCoupon, type Coupon, type OfferCategory} from './offerTypes';
+import {
+  decodeCoupon,
+  type Coupon,
+  type OfferCategory,
+} from '../api/offersSchema';
 import {RectangleComponent as CopyChipBlock} from './rectangleTile/RectangleComponent';
 import {RectangleComponent as ValidityBlock} from './rectangleTileV2/RectangleComponent';
 import {SquareOfferComponent} from './squareTile/SquareOfferComponent';

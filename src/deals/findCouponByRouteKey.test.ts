@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import {anyText, check, validArbitrary} from '../test-utils/schemaProperties';
 import {findCouponByRouteKey} from './findCouponByRouteKey';
-import {decode} from '../config/schema';
-import {offersDataSchema} from './offerTypes';
+import {decode} from '../api/schema';
+import {offersDataSchema} from '../api/offersSchema';
 
 const categories = decode(offersDataSchema, {
   coupons: [

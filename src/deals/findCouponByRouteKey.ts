@@ -1,4 +1,4 @@
-import type {Coupon, OfferCategory} from './offerTypes';
+import type {Coupon, OfferCategory} from '../api/offersSchema';
 
 /** The first coupon whose `route_key` is exactly `routeKey`, earlier categories first. */
 export function findCouponByRouteKey(

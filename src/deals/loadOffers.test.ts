@@ -1,4 +1,4 @@
-import {createScope} from '../config/service';
+import {createScope} from '../api/service';
 import {cacheStore} from '../storage/cacheStore';
 import {getItem, setItem} from '../storage/expiringCache';
 import {envelope, fakeNetwork, refused} from '../test-utils';

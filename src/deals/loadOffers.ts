@@ -1,10 +1,10 @@
 import type {RefusedTokenCode} from '../bridge/requestFreshToken';
 import type {OutletId} from '../config/launchProps';
-import {decode} from '../config/schema';
-import {hasDataRecord, type Scope} from '../config/service';
+import {decode} from '../api/schema';
+import {hasDataRecord, type Scope} from '../api/service';
 import {getItem, setItem} from '../storage/expiringCache';
-import {fetchOffers} from './fetchOffers';
-import {offersReplySchema, type OffersData} from './offerTypes';
+import {fetchOffers} from '../api/offers';
+import {offersReplySchema, type OffersData} from '../api/offersSchema';
 
 const CACHE_MINUTES = 30;
 

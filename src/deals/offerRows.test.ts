@@ -1,6 +1,6 @@
-import {decode} from '../config/schema';
+import {decode} from '../api/schema';
 import {offerRows} from './offerRows';
-import {categorySchema} from './offerTypes';
+import {categorySchema} from '../api/offersSchema';
 
 const category = (layout: string, tags: string[], keys: string[]) =>
   decode(categorySchema, {

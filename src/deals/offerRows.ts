@@ -1,4 +1,4 @@
-import type {Coupon, OfferCategory} from './offerTypes';
+import type {Coupon, OfferCategory} from '../api/offersSchema';
 
 export type RectangleLayout =
   'rectangle-tile-layout' | 'rectangle-tile-layout-v2';

@@ -1,4 +1,4 @@
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../api/offersSchema';
 
 /** The deals entry's stack: the deals page, the party order form and an offer's details. */
 export type DealsStackParamList = {

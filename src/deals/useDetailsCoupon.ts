@@ -1,8 +1,8 @@
 import {useEffect, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
-import {fetchOffers} from './fetchOffers';
+import {fetchOffers} from '../api/offers';
 import {findCouponByRouteKey} from './findCouponByRouteKey';
-import type {Coupon} from './offerTypes';
+import type {Coupon} from '../api/offersSchema';
 import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';
 

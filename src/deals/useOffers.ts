@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
 import {loadOffers} from './loadOffers';
-import type {OffersData} from './offerTypes';
+import type {OffersData} from '../api/offersSchema';
 import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';
 

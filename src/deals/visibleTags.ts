@@ -1,4 +1,4 @@
-import type {OfferCategory, OffersData} from './offerTypes';
+import type {OfferCategory, OffersData} from '../api/offersSchema';
 
 const hasCoupons = (category: OfferCategory) =>
   category.coupons_data.length > 0;

@@ -3,8 +3,8 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
-import {BlackCheckmark} from '../credits/artwork/BlackCheckmark';
-import {LockIcon} from '../credits/artwork/LockIcon';
+import {BlackCheckmark} from '../ui/artwork/BlackCheckmark';
+import {LockIcon} from '../ui/artwork/LockIcon';
 
 interface ChoiceTileProps {
   code: string;

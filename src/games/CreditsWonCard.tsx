@@ -7,7 +7,7 @@ import {brandFonts} from '../ui/brandFonts';
 import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
 import {usePalette} from '../ui/usePalette';
 import {useSvgId} from '../ui/useSvgId';
-import {CoinIcon} from '../credits/artwork/CoinIcon';
+import {CoinIcon} from '../ui/artwork/CoinIcon';
 
 const TITLE = 'Credits won on vimbro games';
 

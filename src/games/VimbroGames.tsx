@@ -15,7 +15,7 @@ import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {generateShadow} from '../ui/generateShadow';
 import {HtmlBlock} from '../ui/HtmlBlock';
-import {backIcon, whiteBackIcon} from '../ui/images';
+import {BackArrow} from '../ui/BackArrow';
 import {LoaderComponent} from '../ui/LoaderComponent';
 import {ChoiceTile} from './ChoiceTile';
 import {Confetti} from './Confetti';
@@ -55,13 +55,11 @@ export function VimbroGames(props: Props) {
   if (!game) {
     return (
       <View style={styles.loadingPage}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackArrow
           onPress={backPress}
-          style={[styles.backTarget, styles.loadingBack]}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Pressable>
+          size={BACK_SIZE}
+          style={[styles.back, styles.loadingBack]}
+        />
         <LoaderComponent />
         <LoaderComponent />
         <LoaderComponent />
@@ -92,13 +90,12 @@ export function VimbroGames(props: Props) {
             style={{width, height: width / 1.07}}
             accessibilityIgnoresInvertColors
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+          <BackArrow
+            light
             onPress={backPress}
-            style={[styles.backTarget, styles.bannerBack]}>
-            <Image source={whiteBackIcon} style={styles.backIcon} />
-          </Pressable>
+            size={BACK_SIZE}
+            style={[styles.back, styles.bannerBack]}
+          />
         </View>
 
         <View style={[styles.card, styles.gameCard]}>
@@ -176,7 +173,7 @@ const styles = StyleSheet.create({
   ...baseStyles,
   loadingPage: {flex: 1, backgroundColor: '#fff'},
   page: {flex: 1, backgroundColor: '#F2F3F4'},
-  backTarget: {padding: BACK_SLOP, margin: -BACK_SLOP, alignSelf: 'flex-start'},
+  back: {alignSelf: 'flex-start'},
   loadingBack: {marginTop: 16 - BACK_SLOP, marginLeft: 16 - BACK_SLOP},
   // Placed by top and left alone: a margin would move an absolute box too.
   bannerBack: {
@@ -185,7 +182,6 @@ const styles = StyleSheet.create({
     left: 12 - BACK_SLOP,
     margin: 0,
   },
-  backIcon: {width: BACK_SIZE, height: BACK_SIZE},
   card: {
     backgroundColor: '#fff',
     borderRadius: 8,

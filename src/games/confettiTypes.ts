@@ -1,5 +1,5 @@
 import type {StyleProp, ViewStyle} from 'react-native';
-import type {ConfettiAnimation} from './gameTypes';
+import type {ConfettiAnimation} from '../api/confetti';
 
 export interface ConfettiProps {
   /** The decoded animation: the player gets data, never an address to load. */

@@ -1,6 +1,6 @@
 import {getItem, setItem} from '../storage/expiringCache';
-import type {Scope} from '../config/service';
-import {getTnC} from './getTnC';
+import type {Scope} from '../api/service';
+import {getTnC} from '../api/staticPages';
 
 const CACHE_MINUTES = 30;
 

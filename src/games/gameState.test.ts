@@ -1,11 +1,11 @@
-import {decode} from '../config/schema';
+import {decode} from '../api/schema';
 import {
   hydrateData,
   LOCK_IN,
   ORDER_AND_LOCK_IN,
   selectChoice,
 } from './gameState';
-import {gameInfoSchema} from './gameTypes';
+import {gameInfoSchema} from '../api/gamesSchema';
 
 const info = (details: object, extra: object = {}) =>
   decode(gameInfoSchema, {

@@ -1,5 +1,5 @@
 import type {ContestInfo} from '../bridge/hostTypes';
-import type {GameChoice, GameInfo} from './gameTypes';
+import type {GameChoice, GameInfo} from '../api/gamesSchema';
 
 export const ORDER_AND_LOCK_IN = 'Order Now to Lock In';
 export const LOCK_IN = 'Lock In';

@@ -1,7 +1,6 @@
 import {useEffect, useState} from 'react';
 import {useServiceCall} from '../ui/useServiceCall';
-import {getConfetti} from './getConfetti';
-import type {ConfettiAnimation} from './gameTypes';
+import {getConfetti, type ConfettiAnimation} from '../api/confetti';
 
 /** The confetti animation once it has come and proved to be one; null until then, or for good. */
 export function useConfettiAnimation(): ConfettiAnimation | null {

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {OfferModule} from '../bridge/OfferModule';
 import type {ContestInfoRecord} from '../config/launchProps';
 import type {ConfettiHandle} from './confettiTypes';
-import {fetchGameInfo} from './fetchGameInfo';
+import {fetchGameInfo, postSelectedChoice} from '../api/games';
 import {
   hydrateData,
   selectChoice,
@@ -10,9 +10,8 @@ import {
   type GameState,
   type GameStep,
 } from './gameState';
-import type {GameInfo} from './gameTypes';
+import type {GameInfo} from '../api/gamesSchema';
 import {fetchTnC} from './fetchTnC';
-import {postSelectedChoice} from './postSelectedChoice';
 import {useAction} from '../ui/useAction';
 import {useSession} from '../ui/session/useSession';
 import {useServiceCall} from '../ui/useServiceCall';

@@ -26,11 +26,10 @@ import {
   headCountOptions,
   validateBulkOrder,
   type BulkOrderErrors,
-  type BulkOrderForm,
   type BulkOrderMember,
 } from './bulkOrderForm';
 import {InputField} from './InputField';
-import {isAccepted, postBulkOrder} from './postBulkOrder';
+import {isAccepted, postBulkOrder, type BulkOrderForm} from '../api/bulkOrder';
 import {RadioButtonGroup} from './RadioButtonGroup';
 import {SubmittedIcon} from './SubmittedIcon';
 import {useSession} from '../ui/session/useSession';

@@ -2,8 +2,8 @@ import {
   checkAllFieldsAreFilled,
   emptyBulkOrderForm,
   validateBulkOrder,
-  type BulkOrderForm,
 } from './bulkOrderForm';
+import type {BulkOrderForm} from '../api/bulkOrder';
 
 const valid: BulkOrderForm = {
   name: 'Asha',

@@ -1,11 +1,4 @@
-/** The form record, which is also the request body: members in this order. */
-export interface BulkOrderForm {
-  name: string;
-  phone_no: string;
-  email: string;
-  /** 0 for "20-40", 1 for "40-60", 2 for "60+"; null until chosen. */
-  quantities_type: 0 | 1 | 2 | null;
-}
+import type {BulkOrderForm} from '../api/bulkOrder';
 
 export type BulkOrderMember = keyof BulkOrderForm;
 export type BulkOrderErrors = Partial<Record<BulkOrderMember, string>>;

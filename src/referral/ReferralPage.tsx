@@ -1,7 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -14,14 +12,14 @@ import {REFERRAL_EVENT} from '../bridge/registrationNames';
 import {subscribeHostEvent} from '../bridge/subscribeHostEvent';
 import {referralPosterUrl, referralVideoUrl} from '../config/assetPaths';
 import type {ReferralScreenProps} from '../config/launchProps';
-import {Carousel} from '../credits/Carousel';
+import {Carousel} from '../ui/Carousel';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {HeaderTitle} from '../ui/HeaderTitle';
-import {backIcon, whiteBackIcon} from '../ui/images';
+import {BackArrow} from '../ui/BackArrow';
 import {LoaderComponent} from '../ui/LoaderComponent';
-import {fetchReferralBalance} from './fetchReferralBalance';
+import {fetchReferralBalance} from '../api/credits';
 import {FirstOrderPrompt} from './FirstOrderPrompt';
 import {handleScroll, SCROLL_REPORT_INTERVAL} from './handleScroll';
 import {loadReferralBanners} from './loadReferralBanners';
@@ -44,25 +42,8 @@ const VIDEO_DIMENSIONS = {widthRatio: 0.9, aspectRatio: 1.76};
 const BANNER_DIMENSIONS = {widthRatio: 0.7, aspectRatio: 2.42};
 
 const BACK_SIZE = 20;
-// Padding widens the 20-point arrow to a 44-point target without moving it.
+// The arrow's target reaches this far past it on every side.
 const BACK_SLOP = (44 - BACK_SIZE) / 2;
-
-interface BackArrowProps {
-  dark: boolean;
-  onPress: () => void;
-}
-
-function BackArrow({dark, onPress}: BackArrowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      style={styles.backTarget}>
-      <Image source={dark ? backIcon : whiteBackIcon} style={styles.backIcon} />
-    </Pressable>
-  );
-}
 
 /** The refer-and-earn programme: video, the customer's code, banners, earnings, steps. */
 export function ReferralPage(props: Props) {
@@ -132,7 +113,7 @@ export function ReferralPage(props: Props) {
     return (
       <View style={styles.page}>
         <View style={styles.loadingBar}>
-          <BackArrow dark onPress={backPress} />
+          <BackArrow onPress={backPress} size={BACK_SIZE} style={styles.back} />
         </View>
         <LoaderComponent />
         <LoaderComponent />
@@ -173,7 +154,7 @@ export function ReferralPage(props: Props) {
         onScroll={onScroll}>
         {expanded ? (
           <View style={styles.header} testID="referral-header">
-            {backlink ? <BackArrow dark={false} onPress={backPress} /> : null}
+            {backlink ? <BackArrow light onPress={backPress} size={BACK_SIZE} style={styles.back} /> : null}
             <View>
               <AppText style={styles.title} accessibilityRole="header">
                 {TITLE}
@@ -214,12 +195,7 @@ const styles = StyleSheet.create({
   ...baseStyles,
   page: {flex: 1, backgroundColor: '#fff'},
   loadingBar: {paddingHorizontal: 20, paddingVertical: 18},
-  backTarget: {
-    padding: BACK_SLOP,
-    margin: -BACK_SLOP,
-    marginRight: 14 - BACK_SLOP,
-  },
-  backIcon: {width: BACK_SIZE, height: BACK_SIZE},
+  back: {marginRight: 14 - BACK_SLOP},
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import {getBanners} from '../credits/getBanners';
+import {getBanners} from '../api/banners';
 import {cacheStore} from '../storage/cacheStore';
 import {getItem, setItem} from '../storage/expiringCache';
 import {anyText, checkAsync} from '../test-utils/schemaProperties';
@@ -8,7 +8,7 @@ import {
   referralBannersCacheKey,
 } from './loadReferralBanners';
 
-jest.mock('../credits/getBanners', () => ({getBanners: jest.fn()}));
+jest.mock('../api/banners', () => ({getBanners: jest.fn()}));
 
 const fresh = ['https://assets.test/fresh'];
 const load = () =>

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 import type {Location, OutletId} from '../config/launchProps';
-import type {Scope} from '../config/service';
+import type {Scope} from '../api/service';
 import {getItem, setItem} from '../storage/expiringCache';
-import {getBanners} from '../credits/getBanners';
+import {getBanners} from '../api/banners';
 
 const CACHE_MINUTES = 15;
 const BANNER_TYPE = 'referral_page';

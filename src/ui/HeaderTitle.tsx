@@ -1,9 +1,9 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {AppText} from './AppText';
 import {baseStyles} from './baseStyles';
 import {brandFonts} from './brandFonts';
-import {backIcon} from './images';
+import {BackArrow} from './BackArrow';
 import {palette} from './palette';
 
 interface HeaderTitleProps {
@@ -13,26 +13,17 @@ interface HeaderTitleProps {
   onBackPress?: () => void;
 }
 
-const BACK_SIZE = 24;
-// Padding widens the touch target to 44 × 44; the equal negative margin keeps
-// the picture exactly where a bare 24 × 24 picture would be. (A hitSlop would
-// do on phones, but the browser ignores it.)
-const BACK_SLOP = (44 - BACK_SIZE) / 2;
-
 /** The screen header: optional back control, then the title in capitals. */
 export function HeaderTitle({title, backlink, onBackPress}: HeaderTitleProps) {
   const showBack = backlink === true || backlink === 'true';
   return (
     <View style={styles.bar} testID="header-title">
       {showBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackArrow
           onPress={onBackPress}
-          style={styles.backTarget}
-          testID="header-back">
-          <Image source={backIcon} style={styles.backIcon} />
-        </Pressable>
+          style={styles.back}
+          testID="header-back"
+        />
       ) : null}
       <AppText
         style={styles.title}
@@ -57,12 +48,8 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.hairline,
     elevation: 1,
   },
-  backTarget: {
-    padding: BACK_SLOP,
-    margin: -BACK_SLOP,
-    marginRight: 10 - BACK_SLOP,
-  },
-  backIcon: {width: BACK_SIZE, height: BACK_SIZE},
+  // The 24-point arrow's target reaches 10 points past it: the title follows.
+  back: {marginRight: 0},
   title: {
     fontFamily: brandFonts.semibold,
     fontSize: 16,

@@ -1,5 +1,5 @@
 import {useCallback, useRef, useState} from 'react';
-import type {Scope} from '../config/service';
+import type {Scope} from '../api/service';
 import {useServiceCall} from './useServiceCall';
 
 export interface Action<A extends unknown[]> {

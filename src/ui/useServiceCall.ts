@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef} from 'react';
-import {createScope, type Scope} from '../config/service';
+import {createScope, type Scope} from '../api/service';
 
 interface Owner {
   scope: Scope & {close(): void};

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {ClipPath, Defs, G, Path, Rect} from 'react-native-svg';
-import {useSvgId} from './useSvgId';
+import {useSvgId} from '../../ui/useSvgId';
 import {palette} from '../../ui/palette';
 
 const GREY = palette.textSubtle;

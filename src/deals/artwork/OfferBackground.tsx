@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {Defs, G, LinearGradient, Rect, Stop} from 'react-native-svg';
-import {useSvgId} from './useSvgId';
+import {useSvgId} from '../../ui/useSvgId';
 import {palette} from '../../ui/palette';
 
 const WIDTH = 190;

@@ -1,6 +1,6 @@
 import React from 'react';
 import {CategoryBlock} from '../CategoryBlock';
-import type {OfferCategory} from '../offerTypes';
+import type {OfferCategory} from '../../api/offersSchema';
 
 /** The block of "rectangle-dashed-border-layout": ticket cards, one below the other. */
 export function DashedRectangle({couponData}: {couponData: OfferCategory}) {

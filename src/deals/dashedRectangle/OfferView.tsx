@@ -6,7 +6,7 @@ import {baseStyles} from '../../ui/baseStyles';
 import {brandFonts} from '../../ui/brandFonts';
 import {copyCode} from '../../ui/copyCode';
 import {brandOfferIcon} from '../../ui/images';
-import type {Coupon} from '../offerTypes';
+import type {Coupon} from '../../api/offersSchema';
 import {BACKGROUND_ALPHA, tint} from '../tint';
 import {SemiCircle} from './SemiCircle';
 import {CARD_BORDER, PERFORATION_COLOR, w} from './ticketUnit';

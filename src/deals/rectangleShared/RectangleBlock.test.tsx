@@ -4,7 +4,11 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 import {OfferModule} from '../../bridge/OfferModule';
 import {BRAND_URL} from '../../config/config';
-import {decodeCoupon, type Coupon, type RectangleCategory} from '../offerTypes';
+import {
+  decodeCoupon,
+  type Coupon,
+  type RectangleCategory,
+} from '../../api/offersSchema';
 import {RectangleComponent as CopyChipBlock} from '../rectangleTile/RectangleComponent';
 import {RectangleComponent as ValidityBlock} from '../rectangleTileV2/RectangleComponent';
 

@@ -3,7 +3,7 @@ import {View} from 'react-native';
 import {navigateTo} from '../../config/navigateTo';
 import {CategoryBlock} from '../CategoryBlock';
 import type {RectangleLayout} from '../offerRows';
-import type {RectangleCategory} from '../offerTypes';
+import type {RectangleCategory} from '../../api/offersSchema';
 import {SignInDialog} from './SignInDialog';
 
 type Props = {couponData: RectangleCategory; layout: RectangleLayout};

@@ -10,7 +10,7 @@ import {baseStyles} from '../../ui/baseStyles';
 import {brandFonts} from '../../ui/brandFonts';
 import {Divider} from '../../ui/Divider';
 import {ChevronIcon} from '../artwork/ChevronIcon';
-import type {Coupon} from '../offerTypes';
+import type {Coupon} from '../../api/offersSchema';
 import {couponTapAction, showsChevron} from './couponTapAction';
 import {palette} from '../../ui/palette';
 import {paletteStyles} from '../../ui/paletteStyles';

@@ -1,4 +1,4 @@
-import {decodeCoupon, type Coupon} from '../offerTypes';
+import {decodeCoupon, type Coupon} from '../../api/offersSchema';
 import {
   couponTapAction,
   showsChevron,

@@ -1,4 +1,4 @@
-import type {Coupon} from '../offerTypes';
+import type {Coupon} from '../../api/offersSchema';
 
 /** What a tap on a rectangle row leads to. */
 export type CouponTapAction =

@@ -1,5 +1,5 @@
 import React from 'react';
-import type {RectangleCategory} from '../offerTypes';
+import type {RectangleCategory} from '../../api/offersSchema';
 import {RectangleBlock} from '../rectangleShared/RectangleBlock';
 
 /** The block of "rectangle-tile-layout": rows with a copy-code chip. */

@@ -6,7 +6,7 @@ import {brandFonts} from '../../ui/brandFonts';
 import {copyCode} from '../../ui/copyCode';
 import {OfferTag} from '../artwork/OfferTag';
 import {WavyDesign} from '../artwork/WavyDesign';
-import type {Coupon} from '../offerTypes';
+import type {Coupon} from '../../api/offersSchema';
 import {BACKGROUND_ALPHA, WAVY_ALPHA, couponColor, tint} from '../tint';
 
 /** A square tile in the coupon's own colour; the whole tile copies the code. */

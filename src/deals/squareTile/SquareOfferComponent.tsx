@@ -1,6 +1,6 @@
 import React from 'react';
 import {CategoryBlock} from '../CategoryBlock';
-import type {OfferCategory} from '../offerTypes';
+import type {OfferCategory} from '../../api/offersSchema';
 
 /** The block of "square-tile-layout": tiles two to a line. */
 export function SquareOfferComponent({

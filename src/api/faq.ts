@@ -1,8 +1,23 @@
+import * as v from 'valibot';
 import {API_BASE_URL} from '../config/config';
-import {request} from '../config/request';
-import {isRecord} from '../config/schema';
-import {toResult, type Scope, type ServiceResult} from '../config/service';
-import {faqReplySchema, type Faq, type FaqReply} from './creditTypes';
+import {request} from './request';
+import {CAPS, capped, isRecord, list, orDefault, text} from './schema';
+import {toResult, type Scope, type ServiceResult} from './service';
+
+export const faqSchema = v.object({
+  /** Numeric ids come as their text, so keys compare alike. */
+  id: text(),
+  question: capped(text(), CAPS.prose),
+  answer: capped(text(), CAPS.prose),
+});
+export type Faq = v.InferOutput<typeof faqSchema>;
+
+export const faqReplySchema = orDefault(
+  v.object({
+    faq_types: list(orDefault(v.object({faqs: list(faqSchema)}))),
+  }),
+);
+export type FaqReply = v.InferOutput<typeof faqReplySchema>;
 
 // The FAQ service files the credit questions under its own brand and category numbers.
 const FAQ_BRAND_ID = 19;

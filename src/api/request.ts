@@ -6,8 +6,11 @@ export type QueryParam = readonly [
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';
-  /** A ready-made query string, sent verbatim before `query`. */
-  rawQuery?: string;
+  /**
+   * A query text from outside (a campaign's), its pairs sent before `query`.
+   * A pair named in `query` is left out, so the server reads the caller's value.
+   */
+  leadingQuery?: string;
   /** Parameters in the order they are sent; values are encoded. */
   query?: readonly QueryParam[];
   /** Bearer token; none is sent when it is empty or missing. */
@@ -24,24 +27,64 @@ export type Reply =
   | {ok: true; status: number; body: unknown}
   | {ok: false; status: number | null; body: unknown};
 
-function encodeValue(value: QueryValue): string {
-  return encodeURIComponent(
-    value === null || value === undefined ? '' : String(value),
+// An unpaired surrogate half cannot be encoded (URLSearchParams on the phone
+// throws on it): it becomes U+FFFD, as an address parser would make it.
+const wellFormed = (value: string) =>
+  value.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, unit =>
+    unit.length === 2 ? unit : '\ufffd',
   );
+
+/**
+ * One pair, form-encoded. Pairs are encoded one by one, so their order is
+ * kept whatever the platform's URLSearchParams does with repeated names; a
+ * blank is sent as %20, as the services have always read it.
+ */
+function encodePair(name: string, value: QueryValue): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return new URLSearchParams([[wellFormed(name), wellFormed(text)]])
+    .toString()
+    .replace(/\+/g, '%20');
+}
+
+function decodePart(part: string): string {
+  const spaced = part.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A stray "%": the text as it stands.
+    return spaced;
+  }
+}
+
+/** The pairs of a query text; a leading "?" and empty pieces are skipped. */
+function parsePairs(text: string): [string, string][] {
+  return text
+    .replace(/^\?/, '')
+    .split('&')
+    .filter(piece => piece !== '')
+    .map(piece => {
+      const equals = piece.indexOf('=');
+      return equals < 0
+        ? [decodePart(piece), '']
+        : [
+            decodePart(piece.slice(0, equals)),
+            decodePart(piece.slice(equals + 1)),
+          ];
+    });
 }
 
 function buildQuery(
-  rawQuery: string | undefined,
+  leadingQuery: string | undefined,
   query: readonly QueryParam[] = [],
 ): string {
-  const parts: string[] = [];
-  if (rawQuery) {
-    parts.push(rawQuery);
-  }
+  const own = new Set(query.map(([name]) => name));
+  const parts = parsePairs(leadingQuery ?? '')
+    .filter(([name]) => !own.has(name))
+    .map(([name, value]) => encodePair(name, value));
   for (const [name, value] of query) {
     const values = Array.isArray(value) ? value : [value as QueryValue];
     for (const item of values) {
-      parts.push(`${encodeURIComponent(name)}=${encodeValue(item)}`);
+      parts.push(encodePair(name, item));
     }
   }
   return parts.length > 0 ? `?${parts.join('&')}` : '';
@@ -52,7 +95,7 @@ function buildUrl(
   path: string,
   options: RequestOptions = {},
 ): string {
-  return base + path + buildQuery(options.rawQuery, options.query);
+  return base + path + buildQuery(options.leadingQuery, options.query);
 }
 
 async function readBody(response: Response): Promise<unknown> {

@@ -52,10 +52,11 @@ describe('request conventions', () => {
     expect(init.body).toBe('{"name":" A ","quantities_type":0}');
   });
 
-  it('puts the raw query first, then encoded parameters in order', async () => {
+  // The blank goes out as %20, as the address parser made of it before.
+  it('puts the leading query first, then encoded parameters in order', async () => {
     const fetchMock = replyWith(200, '{}');
     await request('https://c3p.test', '/x', {
-      rawQuery: 'utm_source=app&utm_medium=a b',
+      leadingQuery: 'utm_source=app&utm_medium=a b',
       query: [
         ['platform', 'ios'],
         ['outlet_id', '7&admin=1'],
@@ -63,7 +64,7 @@ describe('request conventions', () => {
       ],
     });
     expect(firstCall(fetchMock)[0]).toBe(
-      'https://c3p.test/x?utm_source=app&utm_medium=a b&platform=ios&outlet_id=7%26admin%3D1&banner_types=a&banner_types=b%2Fc',
+      'https://c3p.test/x?utm_source=app&utm_medium=a%20b&platform=ios&outlet_id=7%26admin%3D1&banner_types=a&banner_types=b%2Fc',
     );
   });
 });

@@ -1,14 +1,17 @@
 import * as v from 'valibot';
 import {API_BASE_URL} from '../config/config';
-import {request} from '../config/request';
-import {isRecord, orDefault} from '../config/schema';
-import {
-  metaSchema,
-  toResult,
-  type Scope,
-  type ServiceResult,
-} from '../config/service';
-import type {BulkOrderForm} from './bulkOrderForm';
+import {request} from './request';
+import {isRecord, orDefault} from './schema';
+import {metaSchema, toResult, type Scope, type ServiceResult} from './service';
+
+/** The form record, which is also the request body: members in this order. */
+export interface BulkOrderForm {
+  name: string;
+  phone_no: string;
+  email: string;
+  /** 0 for "20-40", 1 for "40-60", 2 for "60+"; null until chosen. */
+  quantities_type: 0 | 1 | 2 | null;
+}
 
 export const bulkOrderReplySchema = orDefault(v.object({meta: metaSchema}));
 export type BulkOrderReply = v.InferOutput<typeof bulkOrderReplySchema>;

@@ -2,11 +2,10 @@ import * as fc from 'fast-check';
 import {getPlatformName} from '../bridge/getPlatformName';
 import {bannerImageUrl} from '../config/assetPaths';
 import {API_BASE_URL, ASSETS_URL, C3P_URL, CATALOG_URL} from '../config/config';
-import {CreditsDetailsAPI} from './CreditsDetailsAPI';
-import {GetCreditsBalance} from './GetCreditsBalance';
-import {fetchCreditsFAQ, firstFaqs} from './fetchCreditsFAQ';
-import {getBanners, toBannerMap} from './getBanners';
-import {getCreditsTnC} from './getCreditsTnC';
+import {CreditsDetailsAPI, GetCreditsBalance} from './credits';
+import {fetchCreditsFAQ, firstFaqs} from './faq';
+import {getBanners, toBannerMap} from './banners';
+import {getCreditsTnC} from './staticPages';
 import {anyText, check} from '../test-utils/schemaProperties';
 
 jest.mock('../bridge/getPlatformName', () => ({

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Circle, Defs, LinearGradient, Stop} from 'react-native-svg';
-import {useSvgId} from '../../ui/useSvgId';
+import {useSvgId} from '../useSvgId';
 
 /** The charcoal-to-black disc under the check mark and the padlock. */
 export function DarkDisc({cx, cy}: {cx: number; cy: number}) {

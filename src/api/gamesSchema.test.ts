@@ -1,6 +1,6 @@
-import {CAPS, decode} from '../config/schema';
+import {CAPS, decode} from './schema';
 import {decoderProperties} from '../test-utils/schemaProperties';
-import {gameInfoReplySchema} from './gameTypes';
+import {gameInfoReplySchema} from './gamesSchema';
 
 describe('game info reply decoder', () =>
   decoderProperties('game info reply', gameInfoReplySchema));

@@ -1,9 +1,36 @@
 import * as v from 'valibot';
 import {confettiPath} from '../config/assetPaths';
 import {ASSETS_URL} from '../config/config';
-import {logApiError, request} from '../config/request';
-import {failureOf, type Scope, type ServiceFailure} from '../config/service';
-import {confettiAnimationSchema, type ConfettiAnimation} from './gameTypes';
+import {logApiError, request} from './request';
+import {failureOf, type Scope, type ServiceFailure} from './service';
+import {isRecord} from './schema';
+
+const jsonRecord = v.custom<Record<string, unknown>>(isRecord);
+const frame = v.pipe(v.number(), v.finite());
+const extent = v.pipe(v.number(), v.finite(), v.gtValue(0));
+
+/**
+ * The confetti file: the top-level fields the player needs are checked, the
+ * rest (layer contents, names, markers) goes on as sent. Nothing falls back:
+ * a body that is no animation means no confetti.
+ */
+export const confettiAnimationSchema = v.pipe(
+  v.looseObject({
+    v: v.string(),
+    fr: extent,
+    ip: frame,
+    op: frame,
+    w: extent,
+    h: extent,
+    layers: v.array(jsonRecord),
+    assets: v.optional(v.array(jsonRecord), () => []),
+  }),
+  v.check(
+    animation => animation.op > animation.ip,
+    'the last frame comes before the first',
+  ),
+);
+export type ConfettiAnimation = v.InferOutput<typeof confettiAnimationSchema>;
 
 export type ConfettiResult =
   | {kind: 'ok'; data: ConfettiAnimation}

@@ -1,10 +1,9 @@
 import {API_BASE_URL, ASSETS_URL, C3P_URL} from '../config/config';
-import {decode} from '../config/schema';
-import {fetchGameInfo} from './fetchGameInfo';
-import {getConfetti} from './getConfetti';
-import {gameInfoSchema} from './gameTypes';
-import {getTnC} from './getTnC';
-import {postSelectedChoice} from './postSelectedChoice';
+import {decode} from './schema';
+import {fetchGameInfo, postSelectedChoice} from './games';
+import {getConfetti} from './confetti';
+import {gameInfoSchema} from './gamesSchema';
+import {getTnC} from './staticPages';
 
 type Sent = {url: string; init: RequestInit};
 let sent: Sent[];

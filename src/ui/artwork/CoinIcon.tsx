@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Defs, LinearGradient, Path, Stop} from 'react-native-svg';
-import {useSvgId} from '../../ui/useSvgId';
+import {useSvgId} from '../useSvgId';
 
 interface Props {
   width: number;

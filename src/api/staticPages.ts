@@ -1,8 +1,9 @@
+// The main API's static web pages: bare HTML text, no envelope, sent without a token.
 import * as v from 'valibot';
 import {API_BASE_URL} from '../config/config';
-import {request} from '../config/request';
-import {text} from '../config/schema';
-import {toResult, type Scope, type ServiceResult} from '../config/service';
+import {request} from './request';
+import {text} from './schema';
+import {toResult, type Scope, type ServiceResult} from './service';
 
 /** The terms page is bare HTML text, no envelope. */
 export const termsSchema = text();
@@ -18,4 +19,11 @@ export function getTnC(
     query: [['name', name]],
   });
   return toResult(reply, termsSchema, {scope, isReply: isTerms});
+}
+
+/** GET the credit programme's terms, an HTML fragment (no token). */
+export function getCreditsTnC(
+  options: {scope?: Scope} = {},
+): Promise<ServiceResult<string>> {
+  return getTnC('vimbrocreditstnc', options.scope);
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import {CAPS, capped, isRecord, list, numeric, orDefault, text} from '../config/schema';
-import {metaSchema} from '../config/service';
+import {CAPS, capped, list, numeric, orDefault, text} from './schema';
+import {metaSchema} from './service';
 
 export const choiceSchema = v.object({
   code: text(),
@@ -60,30 +60,3 @@ export interface LockChoiceBody {
   selected_choice: string;
   tracking_id: string;
 }
-
-const jsonRecord = v.custom<Record<string, unknown>>(isRecord);
-const frame = v.pipe(v.number(), v.finite());
-const extent = v.pipe(v.number(), v.finite(), v.gtValue(0));
-
-/**
- * The confetti file: the top-level fields the player needs are checked, the
- * rest (layer contents, names, markers) goes on as sent. Nothing falls back:
- * a body that is no animation means no confetti.
- */
-export const confettiAnimationSchema = v.pipe(
-  v.looseObject({
-    v: v.string(),
-    fr: extent,
-    ip: frame,
-    op: frame,
-    w: extent,
-    h: extent,
-    layers: v.array(jsonRecord),
-    assets: v.optional(v.array(jsonRecord), () => []),
-  }),
-  v.check(
-    animation => animation.op > animation.ip,
-    'the last frame comes before the first',
-  ),
-);
-export type ConfettiAnimation = v.InferOutput<typeof confettiAnimationSchema>;

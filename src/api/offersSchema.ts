@@ -9,8 +9,8 @@ import {
   text,
   textList,
   textOrNumberAsSent,
-} from '../config/schema';
-import {metaSchema} from '../config/service';
+} from './schema';
+import {metaSchema} from './service';
 
 // Any non-empty value counts as an action type; its text form is kept.
 const actionType = v.pipe(

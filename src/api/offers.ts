@@ -1,19 +1,19 @@
 import {getPlatformName} from '../bridge/getPlatformName';
 import {C3P_URL} from '../config/config';
 import type {OutletId} from '../config/launchProps';
-import {request} from '../config/request';
+import {request} from './request';
 import {
   hasDataRecord,
   toResult,
   type Scope,
   type ServiceResult,
-} from '../config/service';
-import {offersReplySchema, type OffersReply} from './offerTypes';
+} from './service';
+import {offersReplySchema, type OffersReply} from './offersSchema';
 
 export interface OffersRequest {
   token: string | undefined;
   outletId: OutletId | undefined;
-  /** A ready-made query string, sent verbatim before the page's own parameters. */
+  /** The campaign's query text, sent before the page's own parameters, which it cannot override. */
   utmParams?: string;
   scope?: Scope;
 }
@@ -26,7 +26,7 @@ export function fetchOffers({
   scope,
 }: OffersRequest): Promise<ServiceResult<OffersReply>> {
   const reply = request(C3P_URL, '/offer_page/get_offers', {
-    rawQuery: utmParams || undefined,
+    leadingQuery: utmParams,
     query: [
       ['platform', getPlatformName()],
       ['outlet_id', outletId || 1],

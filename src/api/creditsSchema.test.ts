@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import {CAPS, decode, orDefault} from '../config/schema';
+import {CAPS, decode, orDefault} from './schema';
 import {
   anyText,
   check,
@@ -9,11 +9,10 @@ import {
   creditAccountSchema,
   creditBalanceReplySchema,
   creditDetailsReplySchema,
-  faqReplySchema,
-  faqSchema,
   referAndEarnSchema,
   transactionSchema,
-} from './creditTypes';
+} from './creditsSchema';
+import {faqReplySchema, faqSchema} from './faq';
 
 describe.each([
   ['transaction', orDefault(transactionSchema)],

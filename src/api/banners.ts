@@ -2,9 +2,11 @@ import {getPlatformName} from '../bridge/getPlatformName';
 import {bannerImageUrl} from '../config/assetPaths';
 import {APP_BRAND_ID, CATALOG_URL} from '../config/config';
 import type {Location, OutletId} from '../config/launchProps';
-import {request, type QueryParam} from '../config/request';
-import {isRecord} from '../config/schema';
-import type {BannerMap} from './creditTypes';
+import {request, type QueryParam} from './request';
+import {isRecord} from './schema';
+
+/** Banner group name to picture addresses, in reply order. */
+export type BannerMap = ReadonlyMap<string, readonly string[]>;
 
 const EMPTY: BannerMap = new Map();
 

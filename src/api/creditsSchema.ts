@@ -9,8 +9,8 @@ import {
   text,
   textList,
   textOrNumberAsSent,
-} from '../config/schema';
-import {metaSchema} from '../config/service';
+} from './schema';
+import {metaSchema} from './service';
 
 /** A brand id as sent: a text or a finite number. */
 const brandId = v.union([v.string(), v.pipe(v.number(), v.finite())]);
@@ -83,21 +83,3 @@ export const creditBalanceReplySchema = orDefault(
   }),
 );
 export type CreditBalanceReply = v.InferOutput<typeof creditBalanceReplySchema>;
-
-export const faqSchema = v.object({
-  /** Numeric ids come as their text, so keys compare alike. */
-  id: text(),
-  question: capped(text(), CAPS.prose),
-  answer: capped(text(), CAPS.prose),
-});
-export type Faq = v.InferOutput<typeof faqSchema>;
-
-export const faqReplySchema = orDefault(
-  v.object({
-    faq_types: list(orDefault(v.object({faqs: list(faqSchema)}))),
-  }),
-);
-export type FaqReply = v.InferOutput<typeof faqReplySchema>;
-
-/** Banner group name to picture addresses, in reply order. */
-export type BannerMap = ReadonlyMap<string, readonly string[]>;

@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {baseStyles} from '../ui/baseStyles';
-import {brandColors} from '../ui/brandColors';
+import {baseStyles} from './baseStyles';
+import {brandColors} from './brandColors';
 import {nextActiveIndex} from './carouselIndex';
 
 const MARGIN = 8;

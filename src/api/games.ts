@@ -1,13 +1,18 @@
+// The game on the cart service: the customer's state in it, and locking a choice in.
 import {C3P_URL} from '../config/config';
 import type {ContestInfoRecord} from '../config/launchProps';
-import {request, type QueryParam} from '../config/request';
+import {request, type QueryParam} from './request';
 import {
   hasDataRecord,
   toResult,
   type Scope,
   type ServiceResult,
-} from '../config/service';
-import {gameInfoReplySchema, type GameInfoReply} from './gameTypes';
+} from './service';
+import {
+  gameInfoReplySchema,
+  type GameInfoReply,
+  type LockChoiceBody,
+} from './gamesSchema';
 
 /** A member as a query value: texts and numbers as they are, anything else as JSON. */
 function queryValue(value: unknown): string | number | boolean {
@@ -41,4 +46,23 @@ export function fetchGameInfo(
     token,
   });
   return toResult(reply, gameInfoReplySchema, {scope, isReply: hasDataRecord});
+}
+
+/** POST the customer's choice to lock it in; the reply is the game after the lock. */
+export function postSelectedChoice(
+  token: string | undefined,
+  body: LockChoiceBody,
+  scope?: Scope,
+): Promise<ServiceResult<GameInfoReply>> {
+  const reply = request(C3P_URL, '/play_win_repeat/lock_choice', {
+    method: 'POST',
+    token,
+    body,
+  });
+  // A failed lock is the page's to ignore: no log line.
+  return toResult(reply, gameInfoReplySchema, {
+    scope,
+    log: false,
+    isReply: hasDataRecord,
+  });
 }

@@ -1,6 +1,6 @@
-import {CAPS, decode, orDefault} from '../config/schema';
+import {CAPS, decode, orDefault} from './schema';
 import {decoderProperties} from '../test-utils/schemaProperties';
-import {categorySchema, couponSchema, offersReplySchema} from './offerTypes';
+import {categorySchema, couponSchema, offersReplySchema} from './offersSchema';
 
 describe.each([
   ['coupon', orDefault(couponSchema)],

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import {decoderProperties, checkAsync} from '../test-utils/schemaProperties';
-import {bulkOrderReplySchema, isAccepted, postBulkOrder} from './postBulkOrder';
+import {bulkOrderReplySchema, isAccepted, postBulkOrder} from './bulkOrder';
 
 const form = {
   name: 'A',
