@@ -4,6 +4,7 @@ import {OfferModule} from '../bridge/OfferModule';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {targetSlop} from '../ui/targetSlop';
 import {brandIcons} from '../ui/brandIcons';
 import {generateShadow} from '../ui/generateShadow';
 import {CoinIcon} from './artwork/CoinIcon';
@@ -12,6 +13,8 @@ import {Carousel} from './Carousel';
 import type {TabName} from './creditTabs';
 import type {BannerMap, CreditAccount} from './creditTypes';
 import {ReferralSection} from './ReferralSection';
+
+const LINK_SLOP = targetSlop(15);
 
 const BANNER_DIMENSIONS = {widthRatio: 0.85, aspectRatio: 2.22};
 
@@ -84,7 +87,8 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="FAQs section."
-          onPress={() => updateTab('FAQs')}>
+          onPress={() => updateTab('FAQs')}
+          style={styles.linkTarget}>
           <AppText style={[styles.link, styles.underline]}>
             FAQs section.
           </AppText>
@@ -117,4 +121,6 @@ const styles = StyleSheet.create({
   carousel: {marginTop: 20, marginHorizontal: -8},
   questions: {justifyContent: 'center', marginTop: 24},
   link: {color: '#39b2a2', fontSize: 13},
+  // The words are drawn 15 high; the link's target reaches 44 around them.
+  linkTarget: {paddingVertical: LINK_SLOP, marginVertical: -LINK_SLOP},
 });

@@ -31,8 +31,10 @@ import {TransactionHistory} from './TransactionHistory';
 import {TransactionSummary} from './TransactionSummary';
 import {useCreditsData} from './useCreditsData';
 import {useBackPress} from '../ui/useBackPress';
+import {targetSlop} from '../ui/targetSlop';
 
 const TEAL = '#1daaaa';
+const TAB_SLOP = targetSlop(31);
 
 type Props = NativeStackScreenProps<CreditsStackParamList, 'CreditsPage'> &
   CreditsScreenProps;
@@ -196,10 +198,12 @@ function TabStrip({
               accessibilityLabel={name}
               accessibilityState={{selected: isSelected}}
               onPress={() => onSelect(name)}
-              style={[styles.tab, isSelected && styles.tabSelected]}>
-              <AppText style={[styles.tabText, isSelected && styles.white]}>
-                {name}
-              </AppText>
+              style={styles.tabTarget}>
+              <View style={[styles.tab, isSelected && styles.tabSelected]}>
+                <AppText style={[styles.tabText, isSelected && styles.white]}>
+                  {name}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -229,8 +233,11 @@ const styles = StyleSheet.create({
   // The glyph is 24 points; padding and a matching negative margin make the target 44.
   back: {padding: 10, marginVertical: -10, marginLeft: 6},
   backPicture: {width: 24, height: 24},
-  strip: {position: 'absolute', left: 0, right: 0, bottom: 40},
+  // The pills are drawn 31 high; each tab's target reaches 44 around its pill,
+  // and the strip sits lower by as much so the pills stay where they were.
+  strip: {position: 'absolute', left: 0, right: 0, bottom: 40 - TAB_SLOP},
   stripContent: {paddingHorizontal: 16, gap: 8},
+  tabTarget: {paddingVertical: TAB_SLOP},
   tab: {
     backgroundColor: '#fff',
     borderRadius: 18,

@@ -3,10 +3,14 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {targetSlop} from '../ui/targetSlop';
 import {generateShadow} from '../ui/generateShadow';
 import {FilterGlyph} from './FilterGlyph';
 
 const GREY = '#7C8495';
+const BUTTON_SLOP = targetSlop(28);
+const PILL_SLOP = targetSlop(26);
+const ENTRY_SLOP = targetSlop(35);
 
 interface Props {
   filters: readonly string[];
@@ -30,8 +34,10 @@ export function FilterOption({
         accessibilityRole="button"
         accessibilityLabel={`${chosen}, clear filter`}
         onPress={() => onChoose('')}
-        style={[styles.row, styles.pill]}>
-        <AppText style={styles.pillText}>{`${chosen} ×`}</AppText>
+        style={styles.pillTarget}>
+        <View style={[styles.row, styles.pill]}>
+          <AppText style={styles.pillText}>{`${chosen} ×`}</AppText>
+        </View>
       </Pressable>
     );
   }
@@ -42,7 +48,7 @@ export function FilterOption({
         accessibilityLabel="Filter"
         accessibilityState={{expanded: menuOpen}}
         onPress={onToggleMenu}
-        style={[styles.row, styles.button]}>
+        style={[styles.row, styles.button, styles.buttonTarget]}>
         <FilterGlyph color={GREY} />
         <AppText style={styles.buttonText}>Filter</AppText>
       </Pressable>
@@ -54,7 +60,7 @@ export function FilterOption({
               accessibilityRole="menuitem"
               accessibilityLabel={filter}
               onPress={() => onChoose(filter)}
-              style={styles.entry}>
+              style={[styles.entry, styles.entryTarget]}>
               <AppText style={styles.entryText}>{filter}</AppText>
             </Pressable>
           ))}
@@ -68,6 +74,9 @@ const styles = StyleSheet.create({
   ...baseStyles,
   anchor: {zIndex: 10},
   button: {alignItems: 'center', gap: 4, paddingVertical: 6},
+  // Drawn 28 high (the pill 26); each target reaches 44, the menu's place stays.
+  buttonTarget: {paddingVertical: 6 + BUTTON_SLOP, marginVertical: -BUTTON_SLOP},
+  pillTarget: {paddingVertical: PILL_SLOP, marginVertical: -PILL_SLOP},
   buttonText: {color: GREY, fontFamily: brandFonts.medium, fontSize: 13},
   pill: {
     backgroundColor: '#000',
@@ -87,5 +96,7 @@ const styles = StyleSheet.create({
     ...generateShadow(8, {width: 0, height: 4}, 0.18, 8, '#000'),
   },
   entry: {paddingHorizontal: 14, paddingVertical: 10},
+  // Entries are drawn 35 apart; each target reaches 44, a little into its neighbours.
+  entryTarget: {paddingVertical: 10 + ENTRY_SLOP, marginVertical: -ENTRY_SLOP},
   entryText: {fontSize: 13, textAlign: 'left'},
 });

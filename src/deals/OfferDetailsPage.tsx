@@ -29,6 +29,7 @@ import type {Coupon} from './offerTypes';
 import type {DealsStackParamList} from './routes';
 import {useDetailsCoupon} from './useDetailsCoupon';
 import {useBackPress} from '../ui/useBackPress';
+import {targetSlop} from '../ui/targetSlop';
 
 type Props = NativeStackScreenProps<DealsStackParamList, 'OfferDetailsPage'> &
   DealsScreenProps;
@@ -37,6 +38,7 @@ const TERMS_INSET = 24;
 const BACK_SIZE = 24;
 // Padding widens the arrow's touch target to 44 x 44 without moving the arrow.
 const BACK_SLOP = (44 - BACK_SIZE) / 2;
+const COPY_SLOP = targetSlop(38);
 
 /** "No Min. Order" for zero, empty or absent; otherwise the amount as sent after the sign. */
 export function minimumOrderText(amount: Coupon['minimum_order_amount']) {
@@ -164,9 +166,11 @@ function OfferContent({
               accessibilityRole="button"
               accessibilityLabel={`Copy code ${code}`}
               onPress={() => copyCode(code)}
-              style={styles.copyButton}>
-              <CopyIcon />
-              <AppText style={styles.code}>{code}</AppText>
+              style={styles.copyTarget}>
+              <View style={styles.copyButton}>
+                <CopyIcon />
+                <AppText style={styles.code}>{code}</AppText>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -257,9 +261,14 @@ const styles = StyleSheet.create({
   },
   fact: {flexDirection: 'row', alignItems: 'center', gap: 6},
   factText: {fontFamily: brandFonts.medium, fontSize: 14, color: '#656565'},
-  copyButton: {
-    marginTop: 16,
+  // The dashed box is drawn 38 high; its press target reaches 44 around it.
+  copyTarget: {
+    marginTop: 16 - COPY_SLOP,
+    marginBottom: -COPY_SLOP,
+    paddingVertical: COPY_SLOP,
     alignSelf: 'flex-start',
+  },
+  copyButton: {
     minWidth: 40,
     flexDirection: 'row',
     alignItems: 'center',

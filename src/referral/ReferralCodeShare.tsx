@@ -3,8 +3,11 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {targetSlop} from '../ui/targetSlop';
 import {ShareIcon} from './artwork/ShareIcon';
 import {WhatsappIcon} from './artwork/WhatsappIcon';
+
+const BUTTON_SLOP = targetSlop(40);
 
 interface ReferralCodeShareProps {
   referralCode: string;
@@ -23,18 +26,22 @@ export function ReferralCodeShare({
       <Pressable
         accessibilityRole="button"
         onPress={onShareLink}
-        style={[styles.button, styles.codeButton]}>
-        <ShareIcon />
-        <AppText style={[styles.label, styles.codeLabel]}>
-          {referralCode}
-        </AppText>
+        style={styles.target}>
+        <View style={[styles.button, styles.codeButton]}>
+          <ShareIcon />
+          <AppText style={[styles.label, styles.codeLabel]}>
+            {referralCode}
+          </AppText>
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={onWhatsappRefer}
-        style={[styles.button, styles.whatsappButton]}>
-        <WhatsappIcon />
-        <AppText style={[styles.label, styles.whatsappLabel]}>SHARE</AppText>
+        style={styles.target}>
+        <View style={[styles.button, styles.whatsappButton]}>
+          <WhatsappIcon />
+          <AppText style={[styles.label, styles.whatsappLabel]}>SHARE</AppText>
+        </View>
       </Pressable>
     </View>
   );
@@ -47,8 +54,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 28,
   },
-  button: {
+  // The buttons are drawn 40 high; each target reaches 44 around its button.
+  target: {
     width: '46%',
+    paddingVertical: BUTTON_SLOP,
+    marginVertical: -BUTTON_SLOP,
+  },
+  button: {
     height: 40,
     borderRadius: 4,
     flexDirection: 'row',
