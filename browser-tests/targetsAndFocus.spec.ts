@@ -207,7 +207,9 @@ const states: readonly State[] = [
     entry: 'referral',
     props: referral,
     reach: async ({app}) => {
-      await expect(app.getByRole('button', {name: 'SHARE'}).first()).toBeVisible();
+      await expect(
+        app.getByRole('button', {name: 'SHARE'}).first(),
+      ).toBeVisible();
     },
   },
   {
@@ -251,6 +253,92 @@ test.describe('every control, landmark and focus move', () => {
       expect.soft(await smallControls(simulator.app)).toEqual([]);
       expect.soft(await simulator.app.getByRole('main').count()).toBe(1);
       await audit(await simulator.appFrame());
+    });
+  }
+});
+
+test.describe('named regions', () => {
+  const carousels: readonly [Entry, Record<string, unknown>, string[]][] = [
+    ['credits', credits, ['Credits offers', 'Referral offers']],
+    ['referral', referral, ['Referral offers']],
+  ];
+  for (const [entry, props, names] of carousels) {
+    test(`the ${entry} banner carousels have names of their own`, async ({
+      open,
+    }) => {
+      const {app} = await open(entry, props);
+      for (const name of names) {
+        await expect(app.getByRole('region', {name, exact: true})).toHaveCount(
+          1,
+        );
+      }
+    });
+  }
+});
+
+test.describe('focus', () => {
+  const pushed: readonly [string, RegExp][] = [
+    ['offer details', /^Flat ₹150 off/],
+    ['party order', /Planning a party\?/],
+  ];
+  for (const [screen, row] of pushed) {
+    test(`opening ${screen} from a row moves focus to its back control`, async ({
+      open,
+    }) => {
+      const {app} = await open('deals', {...deals, outlet_id: 1});
+      await app.getByRole('button', {name: row}).first().click();
+      await expect(
+        app.getByRole('button', {name: 'Back', exact: true}),
+      ).toBeFocused();
+    });
+  }
+
+  test('the filter menu closes with Escape, and focus comes back to what opened it or stands in its place', async ({
+    open,
+  }) => {
+    const simulator = await open('credits', credits);
+    const {app, page} = simulator;
+    await creditsTab(simulator, 'Transactions');
+    const filter = app.getByRole('button', {name: 'Filter', exact: true});
+    await filter.click();
+    await expect(app.getByRole('menu')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(app.getByRole('menu')).toHaveCount(0);
+    await expect(filter).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await app.getByRole('menuitem', {name: 'Orders'}).focus();
+    await page.keyboard.press('Enter');
+    const pill = app.getByRole('button', {name: 'Orders, clear filter'});
+    await expect(pill).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(filter).toBeFocused();
+  });
+
+  const sheets: readonly [string, string, string][] = [
+    ['Credits', 'Credits sheet', 'Credits work like REAL CASH!'],
+    ['Transactions', 'Transaction History sheet', 'Transaction History'],
+  ];
+  for (const [tabName, sheet, heading] of sheets) {
+    test(`the ${tabName} sheet rises and falls with the keyboard`, async ({
+      open,
+    }) => {
+      const simulator = await open('credits', credits);
+      const {app, page} = simulator;
+      await creditsTab(simulator, tabName);
+      const grip = app.getByRole('slider', {name: sheet});
+      const top = async () =>
+        (await app.getByText(heading, {exact: true}).boundingBox())?.y ?? 0;
+      await expect(grip).toHaveAttribute('aria-valuenow', '0');
+      await settled(simulator);
+      const resting = await top();
+      await grip.focus();
+      await page.keyboard.press('ArrowUp');
+      await expect(grip).toHaveAttribute('aria-valuenow', '1');
+      await expect.poll(top).toBeLessThan(resting - 100);
+      await page.keyboard.press('ArrowDown');
+      await expect(grip).toHaveAttribute('aria-valuenow', '0');
+      await expect.poll(top).toBeGreaterThan(resting - 1);
     });
   }
 });

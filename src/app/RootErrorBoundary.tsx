@@ -27,7 +27,7 @@ export class RootErrorBoundary extends React.Component<
       return this.props.children;
     }
     return (
-      <View style={styles.page} testID="root-error">
+      <View style={styles.page} testID="root-error" role="main">
         <AppText style={styles.title}>Sorry, something went wrong.</AppText>
         <AppText style={styles.text}>Please go back and try again.</AppText>
         <Pressable

@@ -16,6 +16,19 @@ import {ReferralSection} from './ReferralSection';
 
 const LINK_SLOP = targetSlop(15);
 
+/** Each banner group's carousel has a name of its own. */
+function carouselLabel(group: string): string {
+  switch (group) {
+    case 'referral_page':
+      return 'Referral offers';
+    case 'credits_page':
+    case 'credits_empty':
+      return 'Credits offers';
+    default:
+      return `Offers: ${group.replace(/_/g, ' ')}`;
+  }
+}
+
 const BANNER_DIMENSIONS = {widthRatio: 0.85, aspectRatio: 2.22};
 
 interface Props {
@@ -77,7 +90,11 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
       <ReferralSection referText={creditsData.refer_and_earn} />
       {groups.map(([group, images]) => (
         <View key={group} style={styles.carousel} testID="banner-carousel">
-          <Carousel images={images} dimensions={BANNER_DIMENSIONS} />
+          <Carousel
+            images={images}
+            dimensions={BANNER_DIMENSIONS}
+            label={carouselLabel(group)}
+          />
         </View>
       ))}
       <View style={[styles.row, styles.wrap, styles.questions]}>

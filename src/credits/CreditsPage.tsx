@@ -66,7 +66,7 @@ export function CreditsPage(props: Props) {
 
   if (!account) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} role="main">
         <BackButton picture={backIcon} onPress={backPress} />
         <LoaderComponent />
         <LoaderComponent />
@@ -88,7 +88,7 @@ export function CreditsPage(props: Props) {
   const showsBalance = tab === 'Credits' || tab === 'Transactions';
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureHandlerRootView style={styles.page} role="main">
       <View style={{width: window.width, height: layout.headerHeight}}>
         <Image
           source={creditsBackGroundImage}

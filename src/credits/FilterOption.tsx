@@ -1,10 +1,12 @@
-import React from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {targetSlop} from '../ui/targetSlop';
 import {generateShadow} from '../ui/generateShadow';
+import {moveFocus, type FocusTarget} from '../ui/moveFocus';
+import {useEscapeKey} from '../ui/useEscapeKey';
 import {FilterGlyph} from './FilterGlyph';
 
 const GREY = '#7C8495';
@@ -28,12 +30,32 @@ export function FilterOption({
   onToggleMenu,
   onChoose,
 }: Props) {
+  // The Filter button or the pill in its place: where focus returns when the
+  // menu closes or a choice is made, so the keyboard does not start over.
+  const control = useRef<FocusTarget>(null);
+  const [focusBack, setFocusBack] = useState(false);
+  useEffect(() => {
+    if (focusBack) {
+      setFocusBack(false);
+      moveFocus(control.current);
+    }
+  }, [focusBack]);
+  const choose = (filter: string) => {
+    setFocusBack(true);
+    onChoose(filter);
+  };
+  useEscapeKey(menuOpen, () => {
+    setFocusBack(true);
+    onToggleMenu();
+  });
+
   if (chosen !== '') {
     return (
       <Pressable
+        ref={control}
         accessibilityRole="button"
         accessibilityLabel={`${chosen}, clear filter`}
-        onPress={() => onChoose('')}
+        onPress={() => choose('')}
         style={styles.pillTarget}>
         <View style={[styles.row, styles.pill]}>
           <AppText style={styles.pillText}>{`${chosen} ×`}</AppText>
@@ -44,6 +66,7 @@ export function FilterOption({
   return (
     <View style={styles.anchor}>
       <Pressable
+        ref={control}
         accessibilityRole="button"
         accessibilityLabel="Filter"
         accessibilityState={{expanded: menuOpen}}
@@ -59,7 +82,7 @@ export function FilterOption({
               key={filter}
               accessibilityRole="menuitem"
               accessibilityLabel={filter}
-              onPress={() => onChoose(filter)}
+              onPress={() => choose(filter)}
               style={[styles.entry, styles.entryTarget]}>
               <AppText style={styles.entryText}>{filter}</AppText>
             </Pressable>

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {
   Image,
   Pressable,
@@ -30,6 +30,8 @@ import type {DealsStackParamList} from './routes';
 import {useDetailsCoupon} from './useDetailsCoupon';
 import {useBackPress} from '../ui/useBackPress';
 import {targetSlop} from '../ui/targetSlop';
+import type {FocusTarget} from '../ui/moveFocus';
+import {useFocusWhenPushed} from '../ui/useFocusWhenPushed';
 
 type Props = NativeStackScreenProps<DealsStackParamList, 'OfferDetailsPage'> &
   DealsScreenProps;
@@ -61,6 +63,8 @@ export function OfferDetailsPage(props: Props) {
   });
 
   const backPress = useBackPress(navigation);
+  const back = useRef<FocusTarget>(null);
+  useFocusWhenPushed(back, navigation);
 
   const resetNavigation = useCallback(() => {
     navigation.dispatch(
@@ -71,11 +75,12 @@ export function OfferDetailsPage(props: Props) {
   const orderNow = useCallback(() => OfferModule.show('category'), []);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <View style={styles.band}>
         <OfferBackground />
       </View>
       <Pressable
+        ref={back}
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={backPress}

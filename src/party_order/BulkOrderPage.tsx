@@ -34,6 +34,8 @@ import {isAccepted, postBulkOrder} from './postBulkOrder';
 import {RadioButtonGroup} from './RadioButtonGroup';
 import {SubmittedIcon} from './SubmittedIcon';
 import {useBackPress} from '../ui/useBackPress';
+import type {FocusTarget} from '../ui/moveFocus';
+import {useFocusWhenPushed} from '../ui/useFocusWhenPushed';
 
 type Props = DealsScreenProps & {
   navigation: Pick<
@@ -76,6 +78,8 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
   );
 
   const backPress = useBackPress(navigation);
+  const back = useRef<FocusTarget>(null);
+  useFocusWhenPushed(back, navigation);
 
   const gotoHomepage = useCallback(() => {
     backPress();
@@ -123,8 +127,13 @@ export function BulkOrderPage({navigation, auth, phone_no}: Props) {
 
   return (
     <View style={styles.page}>
-      <HeaderTitle title="BULK ORDER" backlink onBackPress={backPress} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <HeaderTitle
+        title="BULK ORDER"
+        backlink
+        onBackPress={backPress}
+        backRef={back}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" role="main">
         <Image
           source={{uri: bulkOrderBannerUrl}}
           style={styles.banner}

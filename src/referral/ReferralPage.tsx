@@ -160,6 +160,7 @@ export function ReferralPage(props: Props) {
         />
       )}
       <ScrollView
+        role="main"
         testID="referral-scroll"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_REPORT_INTERVAL}
@@ -187,7 +188,11 @@ export function ReferralPage(props: Props) {
           </View>
           {share('top')}
           {banners.length > 0 ? (
-            <Carousel images={banners} dimensions={BANNER_DIMENSIONS} />
+            <Carousel
+              images={banners}
+              dimensions={BANNER_DIMENSIONS}
+              label="Referral offers"
+            />
           ) : null}
           {referralBalance !== 0 ? (
             <ReferralEarnings
