@@ -120,11 +120,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  // Drawn 24 high (the grip and 10 around it); the control reaches 44.
+  // Drawn 24 high (the grip and 10 around it); the control reaches 44 down
+  // over the top of the content, never above the sheet's edge.
   handle: {
     alignItems: 'center',
-    paddingVertical: 10 + HANDLE_SLOP,
-    marginVertical: -HANDLE_SLOP,
+    paddingTop: 10,
+    paddingBottom: 10 + 2 * HANDLE_SLOP,
+    marginBottom: -2 * HANDLE_SLOP,
   },
   grip: {width: 30, height: 4, borderRadius: 2, backgroundColor: '#D1D1D1'},
 });

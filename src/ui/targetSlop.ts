@@ -8,5 +8,7 @@ export const MIN_TARGET = 44;
  * (A hitSlop would widen the touch on phones only: the browser ignores it.)
  */
 export function targetSlop(drawn: number): number {
-  return Math.max(0, (MIN_TARGET - drawn) / 2);
+  // Whole points: a half-point offset moves what is drawn off the pixel grid
+  // (its edges are smoothed differently), though its place is the same.
+  return Math.max(0, Math.ceil((MIN_TARGET - drawn) / 2));
 }
