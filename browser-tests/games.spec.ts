@@ -86,7 +86,10 @@ test.describe('the games entry in the simulator', () => {
 
     const chosen = app.getByRole('radio', {name: 'Mushroom & Olive'});
     await expect(chosen).toBeDisabled();
-    await expect(chosen).toHaveCSS('background-color', AMBER);
+    await expect(chosen.getByTestId('choice-tile')).toHaveCSS(
+      'background-color',
+      AMBER,
+    );
     await expect(app.getByTestId('badge-lock')).toBeVisible();
     await expect(app.getByRole('button', {name: /Lock In/})).toHaveCount(0);
     await expect(app.getByTestId('confetti')).toHaveAttribute(
@@ -225,7 +228,10 @@ test.describe('the games entry in the simulator', () => {
     const {app, calls} = simulator;
     const chosen = app.getByRole('radio', {name: 'Mushroom & Olive'});
     await expect(chosen).toBeChecked();
-    await expect(chosen).toHaveCSS('background-color', AMBER);
+    await expect(chosen.getByTestId('choice-tile')).toHaveCSS(
+      'background-color',
+      AMBER,
+    );
     await expect(app.getByTestId('badge-lock')).toBeVisible();
     await expect(app.getByRole('button', {name: /Lock In/})).toHaveCount(0);
     await expect(app.getByText(/mapped to the current order/)).toHaveCount(0);

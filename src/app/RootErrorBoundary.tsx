@@ -28,7 +28,7 @@ export class RootErrorBoundary extends React.Component<
       return this.props.children;
     }
     return (
-      <View style={styles.page} testID="root-error">
+      <View style={styles.page} testID="root-error" role="main">
         <AppText style={styles.title}>Sorry, something went wrong.</AppText>
         <Hint>Please go back and try again.</Hint>
         <Pressable

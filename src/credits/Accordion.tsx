@@ -3,8 +3,11 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {targetSlop} from '../ui/targetSlop';
 import {downArrow, rightArrow} from '../ui/images';
 import type {Faq} from '../api/faq';
+
+const QUESTION_SLOP = targetSlop(22);
 
 interface Props {
   data: readonly Faq[];
@@ -61,7 +64,12 @@ export const Question = memo(function QuestionLine({
       accessibilityLabel={faq.question}
       accessibilityState={{expanded: open}}
       onPress={() => onToggle(entryKey)}
-      style={[styles.row, styles.flexSpaceBetween, styles.question]}>
+      style={[
+        styles.row,
+        styles.flexSpaceBetween,
+        styles.question,
+        styles.questionTarget,
+      ]}>
       <AppText style={styles.questionText}>{faq.question}</AppText>
       <Image
         source={open ? downArrow : rightArrow}
@@ -81,6 +89,9 @@ const styles = StyleSheet.create({
   ...baseStyles,
   entry: {borderBottomWidth: 1, borderColor: '#EFEFEF', paddingVertical: 14},
   question: {alignItems: 'center'},
+  // A question is drawn one line (22) high; its target reaches 44 into the
+  // entry's padding of 14 above and below.
+  questionTarget: {paddingVertical: QUESTION_SLOP, marginVertical: -QUESTION_SLOP},
   questionText: {
     maxWidth: '90%',
     fontFamily: brandFonts.medium,

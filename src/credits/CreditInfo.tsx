@@ -4,6 +4,7 @@ import {OfferModule} from '../bridge/OfferModule';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {targetSlop} from '../ui/targetSlop';
 import {brandIcons} from '../ui/brandIcons';
 import {generateShadow} from '../ui/generateShadow';
 import {CoinIcon} from '../ui/artwork/CoinIcon';
@@ -13,6 +14,21 @@ import type {TabName} from './creditTabs';
 import type {BannerMap} from '../api/banners';
 import type {CreditAccount} from '../api/creditsSchema';
 import {ReferralSection} from './ReferralSection';
+
+const LINK_SLOP = targetSlop(15);
+
+/** Each banner group's carousel has a name of its own. */
+function carouselLabel(group: string): string {
+  switch (group) {
+    case 'referral_page':
+      return 'Referral offers';
+    case 'credits_page':
+    case 'credits_empty':
+      return 'Credits offers';
+    default:
+      return `Offers: ${group.replace(/_/g, ' ')}`;
+  }
+}
 
 const BANNER_DIMENSIONS = {widthRatio: 0.85, aspectRatio: 2.22};
 
@@ -75,7 +91,11 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
       <ReferralSection referText={creditsData.refer_and_earn} />
       {groups.map(([group, images]) => (
         <View key={group} style={styles.carousel} testID="banner-carousel">
-          <Carousel images={images} dimensions={BANNER_DIMENSIONS} />
+          <Carousel
+            images={images}
+            dimensions={BANNER_DIMENSIONS}
+            label={carouselLabel(group)}
+          />
         </View>
       ))}
       <View style={[styles.row, styles.wrap, styles.questions]}>
@@ -85,7 +105,8 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="FAQs section."
-          onPress={() => updateTab('FAQs')}>
+          onPress={() => updateTab('FAQs')}
+          style={styles.linkTarget}>
           <AppText style={[styles.link, styles.underline]}>
             FAQs section.
           </AppText>
@@ -118,4 +139,6 @@ const styles = StyleSheet.create({
   carousel: {marginTop: 20, marginHorizontal: -8},
   questions: {justifyContent: 'center', marginTop: 24},
   link: {color: '#39b2a2', fontSize: 13},
+  // The words are drawn 15 high; the link's target reaches 44 around them.
+  linkTarget: {paddingVertical: LINK_SLOP, marginVertical: -LINK_SLOP},
 });

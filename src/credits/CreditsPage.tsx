@@ -34,6 +34,9 @@ import {TransactionHistory} from './TransactionHistory';
 import {TransactionSummary} from './TransactionSummary';
 import {useCreditsData} from './useCreditsData';
 import {useBackPress} from '../ui/useBackPress';
+import {targetSlop} from '../ui/targetSlop';
+
+const TAB_SLOP = targetSlop(31);
 
 type Props = NativeStackScreenProps<CreditsStackParamList, 'CreditsPage'> &
   CreditsScreenProps;
@@ -66,7 +69,7 @@ export function CreditsPage(props: Props) {
 
   if (!account) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} role="main">
         <BackArrow onPress={backPress} style={styles.back} />
         <LoaderComponent />
         <LoaderComponent />
@@ -88,7 +91,7 @@ export function CreditsPage(props: Props) {
   const showsBalance = tab === 'Credits' || tab === 'Transactions';
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureHandlerRootView style={styles.page} role="main">
       <View style={{width: window.width, height: layout.headerHeight}}>
         <Image
           source={creditsBackGroundImage}
@@ -180,10 +183,12 @@ function TabStrip({
               accessibilityLabel={name}
               accessibilityState={{selected: isSelected}}
               onPress={() => onSelect(name)}
-              style={[styles.tab, isSelected && styles.tabSelected]}>
-              <AppText style={[styles.tabText, isSelected && styles.white]}>
-                {name}
-              </AppText>
+              style={styles.tabTarget}>
+              <View style={[styles.tab, isSelected && styles.tabSelected]}>
+                <AppText style={[styles.tabText, isSelected && styles.white]}>
+                  {name}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -211,8 +216,11 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: palette.creditsGround},
   headerBack: {position: 'absolute', top: 12, left: 0},
   back: {marginLeft: 6, marginRight: 0},
-  strip: {position: 'absolute', left: 0, right: 0, bottom: 40},
+  // The pills are drawn 31 high; each tab's target reaches 44 around its pill,
+  // and the strip sits lower by as much so the pills stay where they were.
+  strip: {position: 'absolute', left: 0, right: 0, bottom: 40 - TAB_SLOP},
   stripContent: {paddingHorizontal: 16, gap: 8},
+  tabTarget: {paddingVertical: TAB_SLOP},
   tab: {
     backgroundColor: '#fff',
     borderRadius: 18,

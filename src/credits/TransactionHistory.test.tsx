@@ -1,6 +1,7 @@
 import React from 'react';
 import * as v from 'valibot';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {AccessibilityInfo, BackHandler} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {transactionSchema} from '../api/creditsSchema';
 import {TransactionHistory} from './TransactionHistory';
 import {TransactionItem} from './TransactionItem';
@@ -72,6 +73,51 @@ describe('TransactionHistory', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(tag('All')).toHaveProp('accessibilityState', {selected: true});
     expect(remarks().slice(0, 2)).toEqual(['Entry 1', 'Entry 2']);
+  });
+
+  it('on a phone, the back button closes an open menu first, and focus goes back to what stands in its place', async () => {
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_name, handler: Handler) => {
+        handlers.push(handler);
+        return {
+          remove: () => {
+            handlers.splice(handlers.indexOf(handler), 1);
+          },
+        };
+      });
+    const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    // Whom focus was sent to, by name.
+    const focusedNames = () =>
+      focused.mock.calls.map(
+        ([target, event]) =>
+          `${event}: ${(target as {props?: {accessibilityLabel?: string}}).props?.accessibilityLabel}`,
+      );
+    await show();
+    focused.mockClear();
+    // Without a menu the back button is left to the screen.
+    expect(handlers).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', {name: 'Filter'}));
+    let consumed: boolean | undefined;
+    await act(async () => {
+      consumed = handlers[0]?.({} as Parameters<Handler>[0]);
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(handlers).toHaveLength(0);
+    expect(focusedNames()).toEqual(['focus: Filter']);
+
+    await fireEvent.press(screen.getByRole('button', {name: 'Filter'}));
+    await fireEvent.press(screen.getByRole('menuitem', {name: 'Orders'}));
+    expect(
+      screen.getByRole('button', {name: 'Orders, clear filter'}),
+    ).toBeTruthy();
+    expect(focusedNames()).toEqual([
+      'focus: Filter',
+      'focus: Orders, clear filter',
+    ]);
   });
 
   it('closes the menu on a second press of "Filter"', async () => {

@@ -4,6 +4,7 @@ import {BottomSheetFlatList} from '@gorhom/bottom-sheet';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {targetSlop} from '../ui/targetSlop';
 import {ContentSheet} from './ContentSheet';
 import type {Transaction} from '../api/creditsSchema';
 import {FilterOption} from './FilterOption';
@@ -15,6 +16,9 @@ import {
   transactionKey,
   type TransactionTag,
 } from './transactionLists';
+
+const TAG_SLOP_Y = targetSlop(34);
+const TAG_SLOP_X = targetSlop(19);
 
 export interface HistoryData {
   transactions: readonly Transaction[];
@@ -83,10 +87,12 @@ export function TransactionHistory({
               accessibilityLabel={name}
               accessibilityState={{selected: current}}
               onPress={() => setTag(name)}
-              style={[styles.tag, current && styles.tagCurrent]}>
-              <AppText style={[styles.tagText, current && styles.current]}>
-                {name}
-              </AppText>
+              style={styles.tagTarget}>
+              <View style={[styles.tag, current && styles.tagCurrent]}>
+                <AppText style={[styles.tagText, current && styles.current]}>
+                  {name}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -117,6 +123,14 @@ const styles = StyleSheet.create({
   header: {paddingHorizontal: 16, paddingTop: 12, zIndex: 10},
   title: {fontFamily: brandFonts.bold, fontSize: 16},
   tags: {paddingHorizontal: 16, marginTop: 8, gap: 20},
+  // Drawn 34 high and as wide as the word ("All" is under 20); each target
+  // reaches 44 around its word, a little over the gap into its neighbour's.
+  tagTarget: {
+    paddingVertical: TAG_SLOP_Y,
+    marginVertical: -TAG_SLOP_Y,
+    paddingHorizontal: TAG_SLOP_X,
+    marginHorizontal: -TAG_SLOP_X,
+  },
   tag: {paddingVertical: 8, borderBottomWidth: 1, borderColor: 'transparent'},
   tagCurrent: {borderColor: '#000'},
   tagText: {fontSize: 14, color: '#404864', fontFamily: brandFonts.medium},

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
@@ -23,6 +23,9 @@ import type {Coupon} from '../api/offersSchema';
 import type {DealsStackParamList} from './routes';
 import {useDetailsCoupon} from './useDetailsCoupon';
 import {useBackPress} from '../ui/useBackPress';
+import {targetSlop} from '../ui/targetSlop';
+import type {FocusTarget} from '../ui/moveFocus';
+import {useFocusWhenPushed} from '../ui/useFocusWhenPushed';
 
 type Props = NativeStackScreenProps<DealsStackParamList, 'OfferDetailsPage'> &
   DealsScreenProps;
@@ -30,6 +33,7 @@ type Props = NativeStackScreenProps<DealsStackParamList, 'OfferDetailsPage'> &
 const TERMS_INSET = 24;
 // The 24-point arrow's target reaches this far past it on every side.
 const BACK_SLOP = (44 - 24) / 2;
+const COPY_SLOP = targetSlop(38);
 
 /** "No Min. Order" for zero, empty or absent; otherwise the amount as sent after the sign. */
 export function minimumOrderText(amount: Coupon['minimum_order_amount']) {
@@ -51,6 +55,8 @@ export function OfferDetailsPage(props: Props) {
   });
 
   const backPress = useBackPress(navigation);
+  const back = useRef<FocusTarget>(null);
+  useFocusWhenPushed(back, navigation);
 
   const resetNavigation = useCallback(() => {
     navigation.dispatch(
@@ -61,11 +67,11 @@ export function OfferDetailsPage(props: Props) {
   const orderNow = useCallback(() => OfferModule.show('category'), []);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <View style={styles.band}>
         <OfferBackground />
       </View>
-      <BackArrow light onPress={backPress} style={styles.back} />
+      <BackArrow ref={back} light onPress={backPress} style={styles.back} />
       <View style={styles.sheet}>
         {coupon ? (
           <OfferContent coupon={coupon} onOrderNow={orderNow} />
@@ -146,9 +152,11 @@ function OfferContent({
               accessibilityRole="button"
               accessibilityLabel={`Copy code ${code}`}
               onPress={() => copyCode(code)}
-              style={styles.copyButton}>
-              <CopyIcon />
-              <AppText style={styles.code}>{code}</AppText>
+              style={styles.copyTarget}>
+              <View style={styles.copyButton}>
+                <CopyIcon />
+                <AppText style={styles.code}>{code}</AppText>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -234,9 +242,14 @@ const styles = StyleSheet.create({
   },
   fact: {flexDirection: 'row', alignItems: 'center', gap: 6},
   factText: {fontFamily: brandFonts.medium, fontSize: 14, color: '#656565'},
-  copyButton: {
-    marginTop: 16,
+  // The dashed box is drawn 38 high; its press target reaches 44 around it.
+  copyTarget: {
+    marginTop: 16 - COPY_SLOP,
+    marginBottom: -COPY_SLOP,
+    paddingVertical: COPY_SLOP,
     alignSelf: 'flex-start',
+  },
+  copyButton: {
     minWidth: 40,
     flexDirection: 'row',
     alignItems: 'center',

@@ -88,10 +88,12 @@ export function OffersPage(props: Props) {
     return (
       <View style={styles.page}>
         {header}
-        <LoaderComponent />
-        <LoaderComponent />
-        <LoaderComponent />
-        <LoaderComponent />
+        <View role="main">
+          <LoaderComponent />
+          <LoaderComponent />
+          <LoaderComponent />
+          <LoaderComponent />
+        </View>
       </View>
     );
   }
@@ -99,22 +101,24 @@ export function OffersPage(props: Props) {
   return (
     <View style={styles.page}>
       {header}
-      <FadeInScreen>
-        <OurOffers
-          categories={categories ?? []}
-          tag={selectedTag}
-          phoneNo={phone_no}
-          header={
-            <TagStrip
-              ref={strip}
-              tags={stripTags}
-              selected={selectedTag}
-              onSelect={setSelectedTag}
-              onOffset={onOffset}
-            />
-          }
-        />
-      </FadeInScreen>
+      <View role="main" style={styles.fill}>
+        <FadeInScreen>
+          <OurOffers
+            categories={categories ?? []}
+            tag={selectedTag}
+            phoneNo={phone_no}
+            header={
+              <TagStrip
+                ref={strip}
+                tags={stripTags}
+                selected={selectedTag}
+                onSelect={setSelectedTag}
+                onOffset={onOffset}
+              />
+            }
+          />
+        </FadeInScreen>
+      </View>
     </View>
   );
 }
@@ -122,4 +126,5 @@ export function OffersPage(props: Props) {
 const styles = StyleSheet.create({
   ...baseStyles,
   page: {flex: 1, backgroundColor: palette.background},
+  fill: {flex: 1},
 });

@@ -3,6 +3,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  View,
   type ScrollViewInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +13,10 @@ import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {palette} from '../ui/palette';
 import {paletteStyles} from '../ui/paletteStyles';
+import {targetSlop} from '../ui/targetSlop';
+
+// The pill is drawn 34 high (8 + 18 + 8); the press target around it is 44.
+const PILL_SLOP = targetSlop(34);
 
 interface Props {
   tags: string[];
@@ -51,17 +56,20 @@ export const TagStrip = memo(function TagPills({
             accessibilityLabel={tag}
             accessibilityState={{selected: isSelected}}
             onPress={() => onSelect(tag)}
-            style={[
-              styles.pill,
-              isSelected ? colors.pillSelected : styles.pillIdle,
-            ]}>
-            <AppText
+            style={styles.pillTarget}>
+            <View
               style={[
-                styles.pillText,
-                isSelected ? styles.textSelected : colors.textIdle,
+                styles.pill,
+                isSelected ? colors.pillSelected : styles.pillIdle,
               ]}>
-              {tag}
-            </AppText>
+              <AppText
+                style={[
+                  styles.pillText,
+                  isSelected ? styles.textSelected : colors.textIdle,
+                ]}>
+                {tag}
+              </AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -72,6 +80,7 @@ export const TagStrip = memo(function TagPills({
 const styles = StyleSheet.create({
   ...baseStyles,
   strip: {padding: 16, gap: 10},
+  pillTarget: {paddingVertical: PILL_SLOP, marginVertical: -PILL_SLOP},
   pill: {paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20},
   pillIdle: {backgroundColor: palette.surfaceMuted},
   pillText: {textAlign: 'center', lineHeight: 18},

@@ -3,8 +3,11 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
+import {targetSlop} from '../ui/targetSlop';
 import {BlackCheckmark} from '../ui/artwork/BlackCheckmark';
 import {LockIcon} from '../ui/artwork/LockIcon';
+
+const TILE_SLOP = targetSlop(43);
 
 interface ChoiceTileProps {
   code: string;
@@ -30,29 +33,36 @@ export function ChoiceTile({
       accessibilityState={{checked: selected, disabled: locked}}
       disabled={locked}
       onPress={() => onSelect(code)}
-      style={[styles.tile, look]}>
-      <AppText
-        numberOfLines={1}
-        style={[styles.text, selected ? styles.boldText : null]}>
-        {text}
-      </AppText>
-      {selected ? (
-        <View
-          style={styles.badge}
-          aria-hidden
-          testID={locked ? 'badge-lock' : 'badge-check'}>
-          {locked ? <LockIcon /> : <BlackCheckmark />}
-        </View>
-      ) : null}
+      style={styles.target}>
+      <View style={[styles.tile, look]} testID="choice-tile">
+        <AppText
+          numberOfLines={1}
+          style={[styles.text, selected ? styles.boldText : null]}>
+          {text}
+        </AppText>
+        {selected ? (
+          <View
+            style={styles.badge}
+            aria-hidden
+            testID={locked ? 'badge-lock' : 'badge-check'}>
+            {locked ? <LockIcon /> : <BlackCheckmark />}
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   ...baseStyles,
-  tile: {
+  // A tile is drawn 43 high; the radio's own box reaches 44 around it.
+  target: {
     width: '46%',
-    marginBottom: 16,
+    marginTop: -TILE_SLOP,
+    marginBottom: 16 - TILE_SLOP,
+    paddingVertical: TILE_SLOP,
+  },
+  tile: {
     paddingVertical: 12,
     paddingHorizontal: 8,
     borderRadius: 4,

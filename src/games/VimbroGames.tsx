@@ -54,7 +54,7 @@ export function VimbroGames(props: Props) {
 
   if (!game) {
     return (
-      <View style={styles.loadingPage}>
+      <View style={styles.loadingPage} role="main">
         <BackArrow
           onPress={backPress}
           size={BACK_SIZE}
@@ -79,7 +79,7 @@ export function VimbroGames(props: Props) {
   const showButton = selected !== null && !record.is_locked;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <ScrollView showsVerticalScrollIndicator={false}>
         <View>
           <Image

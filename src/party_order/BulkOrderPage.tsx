@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -35,6 +35,8 @@ import {SubmittedIcon} from './SubmittedIcon';
 import {useSession} from '../ui/session/useSession';
 import {useAction} from '../ui/useAction';
 import {useBackPress} from '../ui/useBackPress';
+import type {FocusTarget} from '../ui/moveFocus';
+import {useFocusWhenPushed} from '../ui/useFocusWhenPushed';
 
 type Props = DealsScreenProps & {
   navigation: Pick<
@@ -69,6 +71,8 @@ export function BulkOrderPage({navigation, phone_no}: Props) {
   );
 
   const backPress = useBackPress(navigation);
+  const back = useRef<FocusTarget>(null);
+  useFocusWhenPushed(back, navigation);
 
   const gotoHomepage = useCallback(() => {
     backPress();
@@ -111,8 +115,13 @@ export function BulkOrderPage({navigation, phone_no}: Props) {
   const colors = useColors();
   return (
     <View style={styles.page}>
-      <HeaderTitle title="BULK ORDER" backlink onBackPress={backPress} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <HeaderTitle
+        title="BULK ORDER"
+        backlink
+        onBackPress={backPress}
+        backRef={back}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" role="main">
         <Image
           source={{uri: bulkOrderBannerUrl}}
           style={styles.banner}

@@ -5,7 +5,14 @@ import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {paletteStyles} from '../ui/paletteStyles';
+import {targetSlop} from '../ui/targetSlop';
 import {FieldError} from './FieldError';
+
+// The box is drawn 39 high (padding 10, a line of 17, a 1-point border). The
+// input itself reaches 44 around it; the border is drawn by a view over it,
+// so the input's own box can be larger than what is drawn.
+const BORDER = 1;
+const INPUT_SLOP = targetSlop(39);
 
 type InputFieldProps = Omit<TextInputProps, 'inputMode'> & {
   label: string;
@@ -30,15 +37,21 @@ export function InputField({
       <AppText style={[styles.label, failed && colors.failed]}>
         {`${label} `}
       </AppText>
-      <TextInput
-        {...inputProps}
-        accessibilityLabel={label}
-        accessibilityHint={failed ? error : undefined}
-        keyboardType={inputMode}
-        returnKeyType="done"
-        onFocus={onFocus}
-        style={[styles.input, failed && colors.inputFailed, style]}
-      />
+      <View style={styles.box}>
+        <TextInput
+          {...inputProps}
+          accessibilityLabel={label}
+          accessibilityHint={failed ? error : undefined}
+          keyboardType={inputMode}
+          returnKeyType="done"
+          onFocus={onFocus}
+          style={[styles.input, style]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.border, failed && colors.inputFailed]}
+        />
+      </View>
       {failed ? <FieldError message={error} /> : null}
     </View>
   );
@@ -48,16 +61,21 @@ const styles = StyleSheet.create({
   ...baseStyles,
   field: {marginTop: 16},
   label: {fontFamily: brandFonts.semibold, fontSize: 14, color: '#444B50'},
+  box: {marginTop: 6},
   input: {
-    marginTop: 6,
     fontFamily: brandFonts.regular,
     fontSize: 14,
     color: '#000',
-    borderWidth: 1,
+    paddingHorizontal: 10 + BORDER,
+    paddingVertical: 10 + BORDER + INPUT_SLOP,
+    marginVertical: -INPUT_SLOP,
+  },
+  border: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: BORDER,
     borderStyle: 'solid',
     borderColor: '#CFD4D9',
     borderRadius: 5,
-    padding: 10,
   },
 });
 

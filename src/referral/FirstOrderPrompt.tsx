@@ -4,6 +4,9 @@ import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {paletteStyles} from '../ui/paletteStyles';
+import {targetSlop} from '../ui/targetSlop';
+
+const BUTTON_SLOP = targetSlop(40);
 
 interface FirstOrderPromptProps {
   /** The first of the page's two prompts also explains how to get a code. */
@@ -35,8 +38,10 @@ export function FirstOrderPrompt({
       <Pressable
         accessibilityRole="button"
         onPress={onOrderNow}
-        style={[styles.button, colors.button]}>
-        <AppText style={styles.buttonLabel}>Order Now</AppText>
+        style={styles.target}>
+        <View style={[styles.button, colors.button]}>
+          <AppText style={styles.buttonLabel}>Order Now</AppText>
+        </View>
       </Pressable>
     </View>
   );
@@ -56,9 +61,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 20,
   },
+  // Drawn 40 high; the target reaches 44 around the button.
+  target: {
+    alignSelf: 'stretch',
+    paddingVertical: BUTTON_SLOP,
+    marginVertical: -BUTTON_SLOP,
+  },
   button: {
     height: 40,
-    alignSelf: 'stretch',
     borderRadius: 4,
     justifyContent: 'center',
     alignItems: 'center',

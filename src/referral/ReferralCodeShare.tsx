@@ -4,8 +4,11 @@ import {AppText} from '../ui/AppText';
 import {baseStyles} from '../ui/baseStyles';
 import {brandFonts} from '../ui/brandFonts';
 import {paletteStyles} from '../ui/paletteStyles';
+import {targetSlop} from '../ui/targetSlop';
 import {ShareIcon} from './artwork/ShareIcon';
 import {WhatsappIcon} from './artwork/WhatsappIcon';
+
+const BUTTON_SLOP = targetSlop(40);
 
 interface ReferralCodeShareProps {
   referralCode: string;
@@ -25,18 +28,22 @@ export function ReferralCodeShare({
       <Pressable
         accessibilityRole="button"
         onPress={onShareLink}
-        style={[styles.button, styles.codeButton]}>
-        <ShareIcon />
-        <AppText style={[styles.label, styles.codeLabel]}>
-          {referralCode}
-        </AppText>
+        style={styles.target}>
+        <View style={[styles.button, styles.codeButton]}>
+          <ShareIcon />
+          <AppText style={[styles.label, styles.codeLabel]}>
+            {referralCode}
+          </AppText>
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={onWhatsappRefer}
-        style={[styles.button, colors.whatsappButton]}>
-        <WhatsappIcon />
-        <AppText style={[styles.label, styles.whatsappLabel]}>SHARE</AppText>
+        style={styles.target}>
+        <View style={[styles.button, colors.whatsappButton]}>
+          <WhatsappIcon />
+          <AppText style={[styles.label, styles.whatsappLabel]}>SHARE</AppText>
+        </View>
       </Pressable>
     </View>
   );
@@ -49,8 +56,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 28,
   },
-  button: {
+  // The buttons are drawn 40 high; each target reaches 44 around its button.
+  target: {
     width: '46%',
+    paddingVertical: BUTTON_SLOP,
+    marginVertical: -BUTTON_SLOP,
+  },
+  button: {
     height: 40,
     borderRadius: 4,
     flexDirection: 'row',

@@ -147,6 +147,7 @@ export function ReferralPage(props: Props) {
         />
       )}
       <ScrollView
+        role="main"
         testID="referral-scroll"
         style={scrollAnchoring}
         showsVerticalScrollIndicator={false}
@@ -175,7 +176,11 @@ export function ReferralPage(props: Props) {
           </View>
           {share('top')}
           {banners.length > 0 ? (
-            <Carousel images={banners} dimensions={BANNER_DIMENSIONS} />
+            <Carousel
+              images={banners}
+              dimensions={BANNER_DIMENSIONS}
+              label="Referral offers"
+            />
           ) : null}
           {referralBalance !== 0 ? (
             <ReferralEarnings

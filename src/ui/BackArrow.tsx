@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {type Ref} from 'react';
 import {
   Image,
   Pressable,
@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {backIcon, whiteBackIcon} from './images';
+import type {FocusTarget} from './moveFocus';
 
 const TARGET = 44;
 
@@ -41,6 +42,8 @@ interface BackArrowProps {
   /** Where the control sits: margins or a position. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a screen that moves focus to its back control when it opens. */
+  ref?: Ref<FocusTarget>;
 }
 
 /**
@@ -54,10 +57,12 @@ export function BackArrow({
   size = 24,
   style,
   testID,
+  ref,
 }: BackArrowProps) {
   const styles = sizeStyles(size);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}

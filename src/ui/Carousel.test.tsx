@@ -41,7 +41,7 @@ describe('Carousel', () => {
     });
 
   it('shows no dots for one picture', async () => {
-    await render(<Carousel images={['a']} />);
+    await render(<Carousel images={['a']} label="Banners" />);
     expect(
       screen.queryByTestId('carousel-dot-active', {
         includeHiddenElements: true,
@@ -51,7 +51,7 @@ describe('Carousel', () => {
 
   it('starts on the first of three dots and follows a swipe', async () => {
     // The test window is 750 wide: full-width pictures are 750, a page 766.
-    await render(<Carousel images={['a', 'b', 'c']} />);
+    await render(<Carousel images={['a', 'b', 'c']} label="Banners" />);
     const dots = () =>
       screen
         .getAllByTestId(/^carousel-dot/, {includeHiddenElements: true})
@@ -76,6 +76,7 @@ describe('Carousel', () => {
       <Carousel
         images={['a', 'b']}
         dimensions={{widthRatio: 0.85, aspectRatio: 2.22}}
+        label="Banners"
       />,
     );
     const strip = screen.getByTestId('carousel-strip');

@@ -23,6 +23,8 @@ export interface CarouselDimensions {
 interface Props {
   images: readonly string[];
   dimensions?: CarouselDimensions;
+  /** The strip's own name, so each carousel on a screen is told apart. */
+  label: string;
 }
 
 // A ratio that is missing, zero or not a number would give a picture of no (or infinite) size.
@@ -33,7 +35,7 @@ function ratio(value: number | undefined): number {
 }
 
 /** A paged strip of pictures with position dots; changes only when swiped. */
-export function Carousel({images, dimensions}: Props) {
+export function Carousel({images, dimensions, label}: Props) {
   const {width: screenWidth} = useWindowDimensions();
   const width = screenWidth * ratio(dimensions?.widthRatio);
   const height = width / ratio(dimensions?.aspectRatio);
@@ -78,7 +80,7 @@ export function Carousel({images, dimensions}: Props) {
         // Reachable by keyboard, so its pictures can be scrolled without a pointer.
         tabIndex={0}
         accessibilityRole="summary"
-        accessibilityLabel="Banners"
+        accessibilityLabel={label}
         testID="carousel-strip">
         {images.map((uri, index) => (
           <Image

@@ -1,25 +1,34 @@
-import React from 'react';
+import React, {type Ref} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppText} from './AppText';
 import {baseStyles} from './baseStyles';
 import {brandFonts} from './brandFonts';
 import {BackArrow} from './BackArrow';
 import {palette} from './palette';
+import type {FocusTarget} from './moveFocus';
 
 interface HeaderTitleProps {
   title: string;
   /** The text "true" or true shows the back control; anything else hides it. */
   backlink?: string | boolean;
   onBackPress?: () => void;
+  /** The back control, for a screen that moves focus to it when it opens. */
+  backRef?: Ref<FocusTarget>;
 }
 
 /** The screen header: optional back control, then the title in capitals. */
-export function HeaderTitle({title, backlink, onBackPress}: HeaderTitleProps) {
+export function HeaderTitle({
+  title,
+  backlink,
+  onBackPress,
+  backRef,
+}: HeaderTitleProps) {
   const showBack = backlink === true || backlink === 'true';
   return (
-    <View style={styles.bar} testID="header-title">
+    <View style={styles.bar} role="banner" testID="header-title">
       {showBack ? (
         <BackArrow
+          ref={backRef}
           onPress={onBackPress}
           style={styles.back}
           testID="header-back"

@@ -14,6 +14,10 @@ import type {Coupon} from '../../api/offersSchema';
 import {couponTapAction, showsChevron} from './couponTapAction';
 import {palette} from '../../ui/palette';
 import {paletteStyles} from '../../ui/paletteStyles';
+import {targetSlop} from '../../ui/targetSlop';
+
+// Heading and description are drawn 40 high together; the named target is 44.
+const TEXTS_SLOP = targetSlop(40);
 
 /** What each layout's `OfferView` takes. */
 export type OfferViewProps = {
@@ -89,7 +93,10 @@ export function RectangleRow({
         <View style={[styles.row, styles.tapArea]}>
           <View style={styles.texts}>
             {/* Named by its texts, so the name holds all the row shows. */}
-            <Pressable onPress={navigate} accessibilityRole="button">
+            <Pressable
+              onPress={navigate}
+              accessibilityRole="button"
+              style={styles.textsTarget}>
               <AppText style={styles.heading}>{coupon.heading}</AppText>
               <AppText style={[styles.description, colors.description]}>
                 {coupon.description}
@@ -136,6 +143,7 @@ const styles = StyleSheet.create({
   pictureBorder: {borderWidth: 1, borderColor: palette.border},
   tapArea: {flex: 1, alignItems: 'center', alignSelf: 'stretch'},
   texts: {flex: 1, justifyContent: 'center'},
+  textsTarget: {paddingVertical: TEXTS_SLOP, marginVertical: -TEXTS_SLOP},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 20},
   description: {lineHeight: 18, marginTop: 2},
   filler: {flex: 1, alignSelf: 'stretch'},

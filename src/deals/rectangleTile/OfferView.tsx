@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../../ui/AppText';
 import {baseStyles} from '../../ui/baseStyles';
 import {brandFonts} from '../../ui/brandFonts';
@@ -11,6 +11,10 @@ import {
 } from '../rectangleShared/RectangleRow';
 import {palette} from '../../ui/palette';
 import {paletteStyles} from '../../ui/paletteStyles';
+import {targetSlop} from '../../ui/targetSlop';
+
+// The chip is drawn 24 high; its press target reaches 44 around it.
+const CHIP_SLOP = targetSlop(24);
 
 /** A copy-chip row of "rectangle-tile-layout". */
 export function OfferView({
@@ -32,13 +36,15 @@ export function OfferView({
           // Named as drawn (upper case), so speech matches what is seen.
           <Pressable
             onPress={() => copyCode(code)}
-            style={[styles.row, styles.chip]}
+            style={styles.chipTarget}
             accessibilityRole="button"
             accessibilityLabel={`COPY CODE: ${code.toUpperCase()}`}>
-            <AppText style={[styles.chipText, colors.chipText]}>
-              Copy Code: {code}
-            </AppText>
-            <GreenCopyIcon />
+            <View style={[styles.row, styles.chip]}>
+              <AppText style={[styles.chipText, colors.chipText]}>
+                Copy Code: {code}
+              </AppText>
+              <GreenCopyIcon />
+            </View>
           </Pressable>
         ) : null
       }
@@ -48,10 +54,14 @@ export function OfferView({
 
 const styles = StyleSheet.create({
   ...baseStyles,
-  chip: {
+  chipTarget: {
     alignSelf: 'flex-start',
+    marginTop: 6 - CHIP_SLOP,
+    marginBottom: -CHIP_SLOP,
+    paddingVertical: CHIP_SLOP,
+  },
+  chip: {
     alignItems: 'center',
-    marginTop: 6,
     paddingHorizontal: 6,
     paddingVertical: 4,
     borderRadius: 4,

@@ -1,0 +1,344 @@
+// Every control's own box, the landmarks and the focus moves, on every entry
+// and in every state its controls reach.
+import type {Locator} from '@playwright/test';
+import {audit, expect, test, type Entry, type Simulator} from './fixtures';
+
+/** The roles a customer presses, types into or adjusts. */
+const CONTROL_ROLES = [
+  'button',
+  'link',
+  'tab',
+  'radio',
+  'checkbox',
+  'textbox',
+  'slider',
+  'menuitem',
+  'switch',
+] as const;
+
+const TARGET = 44;
+
+/** Every drawn control smaller than the target, as role, name and size. */
+async function smallControls(app: Locator): Promise<string[]> {
+  const small: string[] = [];
+  for (const role of CONTROL_ROLES) {
+    for (const control of await app.getByRole(role).all()) {
+      // A link inside a sentence is sized by the sentence: it is exempt.
+      const inline = await control.evaluate(
+        element => getComputedStyle(element).display === 'inline',
+      );
+      const box = inline ? null : await control.boundingBox();
+      // Layout rounds to device pixels: a hundredth under is still the size.
+      if (box && (box.width < TARGET - 0.01 || box.height < TARGET - 0.01)) {
+        const name = await control.evaluate(
+          element =>
+            element.getAttribute('aria-label') ??
+            element.getAttribute('placeholder') ??
+            element.textContent ??
+            '',
+        );
+        small.push(
+          `${role} "${name}" ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`,
+        );
+      }
+    }
+  }
+  return small;
+}
+
+/**
+ * Gives fades and slides a moment to end: until two pictures of the page in a
+ * row are the same, or a few tries (a playing video never settles).
+ */
+async function settled({page}: Simulator) {
+  let last: Buffer = Buffer.alloc(0);
+  for (let tries = 0; tries < 10; tries += 1) {
+    const now = await page.screenshot({animations: 'disabled'});
+    if (now.equals(last)) {
+      return;
+    }
+    last = now;
+    await page.waitForTimeout(200);
+  }
+}
+
+const deals = {
+  auth_token: 'tok-regular',
+  cust_name: 'Aarav Sharma',
+  phone_no: '9876543210',
+};
+const credits = {auth_token: 'tok-regular', cust_name: 'Aarav', outlet_id: 3};
+const referral = {auth_token: 'tok-regular', referral_code: 'AARAV500'};
+const games = {auth_token: 'tok-new', is_signed: true};
+
+type State = {
+  name: string;
+  entry: Entry;
+  props: Record<string, unknown>;
+  /** Brings the screen into the state, and waits until it shows. */
+  reach: (simulator: Simulator) => Promise<void>;
+};
+
+const tab = (app: Locator, name: string) =>
+  app.getByRole('tab', {name, exact: true});
+
+async function dealsTag({app}: Simulator, name: string) {
+  await tab(app, name).click();
+  await expect(tab(app, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function creditsTab({app}: Simulator, name: string) {
+  await app.getByTestId('credits-tabs').getByRole('tab', {name}).click();
+  await expect(
+    app.getByTestId('credits-tabs').getByRole('tab', {name}),
+  ).toHaveAttribute('aria-selected', 'true');
+}
+
+const states: readonly State[] = [
+  ...['All Offers', 'Pizzas', 'Biryani', 'Desserts', 'Bank Offers'].map(
+    (tag): State => ({
+      name: `deals, ${tag}`,
+      entry: 'deals',
+      props: deals,
+      reach: simulator => dealsTag(simulator, tag),
+    }),
+  ),
+  {
+    name: 'deals, signed out, the sign-in dialog',
+    entry: 'deals',
+    props: {auth_token: 'tok-regular', outlet_id: 1},
+    reach: async ({app}) => {
+      await app
+        .getByRole('button', {name: /Planning a party\?/})
+        .first()
+        .click();
+      await expect(app.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'offer details',
+    entry: 'deals',
+    props: {...deals, path: 'flat-150-off'},
+    reach: async ({app}) => {
+      await expect(
+        app.getByRole('heading', {name: 'Flat ₹150 off'}),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'offer not available',
+    entry: 'deals',
+    props: {...deals, path: 'Home'},
+    reach: async ({app}) => {
+      await expect(
+        app.getByRole('heading', {name: 'Offer not available'}),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'party order, every field message',
+    entry: 'deals',
+    props: {...deals, path: 'party_order'},
+    reach: async ({app}) => {
+      await app.getByRole('textbox', {name: 'Name', exact: true}).fill(' ');
+      await app.getByRole('textbox', {name: 'Mobile', exact: true}).fill('12');
+      await app.getByRole('textbox', {name: 'Email', exact: true}).fill('a@');
+      await app.getByRole('radio', {name: '20-40'}).click();
+      await app.getByRole('button', {name: 'Send Message'}).click();
+      await expect(app.getByText('Please enter name')).toBeVisible();
+    },
+  },
+  {
+    name: 'credits, Credits',
+    entry: 'credits',
+    props: credits,
+    reach: async ({app}) => {
+      await expect(app.getByRole('button', {name: 'Order Now'})).toBeVisible();
+    },
+  },
+  {
+    name: 'credits, Transactions with the filter menu open',
+    entry: 'credits',
+    props: credits,
+    reach: async simulator => {
+      await creditsTab(simulator, 'Transactions');
+      await simulator.app.getByRole('button', {name: 'Filter'}).click();
+      await expect(
+        simulator.app.getByRole('menuitem', {name: 'Orders'}),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'credits, Transactions filtered',
+    entry: 'credits',
+    props: {...credits, filter_type: 'Referral'},
+    reach: async ({app}) => {
+      await expect(
+        app.getByRole('button', {name: 'Referral, clear filter'}),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'credits, FAQs with an answer open',
+    entry: 'credits',
+    props: credits,
+    reach: async simulator => {
+      await creditsTab(simulator, 'FAQs');
+      const question = simulator.app.getByRole('button', {
+        name: 'What are credits?',
+      });
+      await question.click();
+      await expect(question).toHaveAttribute('aria-expanded', 'true');
+    },
+  },
+  {
+    name: 'credits, T&C',
+    entry: 'credits',
+    props: credits,
+    reach: async simulator => {
+      await creditsTab(simulator, 'T&C');
+      await expect(
+        simulator.app.getByRole('heading', {name: 'Terms & Conditions'}),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'referral',
+    entry: 'referral',
+    props: referral,
+    reach: async ({app}) => {
+      await expect(
+        app.getByRole('button', {name: 'SHARE'}).first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'referral, before a first order',
+    entry: 'referral',
+    props: {auth_token: 'tok-new'},
+    reach: async ({app}) => {
+      await expect(app.getByRole('button').last()).toBeVisible();
+    },
+  },
+  {
+    name: 'games, before a lock',
+    entry: 'games',
+    props: games,
+    reach: async ({app}) => {
+      await app.getByRole('radio').first().click();
+      await expect(app.getByRole('button', {name: 'Lock In'})).toBeEnabled();
+    },
+  },
+  {
+    name: 'games, locked',
+    entry: 'games',
+    props: {auth_token: 'tok-game-locked', is_signed: true},
+    reach: async ({app}) => {
+      await expect(app.getByTestId('badge-lock')).toBeVisible();
+    },
+  },
+];
+
+test.describe('every control, landmark and focus move', () => {
+  for (const state of states) {
+    test(`${state.name}: controls are 44 by 44, one main landmark`, async ({
+      open,
+    }) => {
+      const simulator = await open(state.entry, state.props);
+      await state.reach(simulator);
+      await settled(simulator);
+      await simulator.screenshot(
+        `targets-${state.name.replace(/[^a-z0-9]+/gi, '-')}`,
+      );
+      expect.soft(await smallControls(simulator.app)).toEqual([]);
+      expect.soft(await simulator.app.getByRole('main').count()).toBe(1);
+      await audit(await simulator.appFrame());
+    });
+  }
+});
+
+test.describe('named regions', () => {
+  const carousels: readonly [Entry, Record<string, unknown>, string[]][] = [
+    ['credits', credits, ['Credits offers', 'Referral offers']],
+    ['referral', referral, ['Referral offers']],
+  ];
+  for (const [entry, props, names] of carousels) {
+    test(`the ${entry} banner carousels have names of their own`, async ({
+      open,
+    }) => {
+      const {app} = await open(entry, props);
+      for (const name of names) {
+        await expect(app.getByRole('region', {name, exact: true})).toHaveCount(
+          1,
+        );
+      }
+    });
+  }
+});
+
+test.describe('focus', () => {
+  const pushed: readonly [string, RegExp][] = [
+    ['offer details', /^Flat ₹150 off/],
+    ['party order', /Planning a party\?/],
+  ];
+  for (const [screen, row] of pushed) {
+    test(`opening ${screen} from a row moves focus to its back control`, async ({
+      open,
+    }) => {
+      const {app} = await open('deals', {...deals, outlet_id: 1});
+      await app.getByRole('button', {name: row}).first().click();
+      await expect(
+        app.getByRole('button', {name: 'Back', exact: true}),
+      ).toBeFocused();
+    });
+  }
+
+  test('the filter menu closes with Escape, and focus comes back to what opened it or stands in its place', async ({
+    open,
+  }) => {
+    const simulator = await open('credits', credits);
+    const {app, page} = simulator;
+    await creditsTab(simulator, 'Transactions');
+    const filter = app.getByRole('button', {name: 'Filter', exact: true});
+    await filter.click();
+    await expect(app.getByRole('menu')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(app.getByRole('menu')).toHaveCount(0);
+    await expect(filter).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await app.getByRole('menuitem', {name: 'Orders'}).focus();
+    await page.keyboard.press('Enter');
+    const pill = app.getByRole('button', {name: 'Orders, clear filter'});
+    await expect(pill).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(filter).toBeFocused();
+  });
+
+  const sheets: readonly [string, string, string][] = [
+    ['Credits', 'Credits sheet', 'Credits work like REAL CASH!'],
+    ['Transactions', 'Transaction History sheet', 'Transaction History'],
+  ];
+  for (const [tabName, sheet, heading] of sheets) {
+    test(`the ${tabName} sheet rises and falls with the keyboard`, async ({
+      open,
+    }) => {
+      const simulator = await open('credits', credits);
+      const {app, page} = simulator;
+      await creditsTab(simulator, tabName);
+      const grip = app.getByRole('slider', {name: sheet});
+      const top = async () =>
+        (await app.getByText(heading, {exact: true}).boundingBox())?.y ?? 0;
+      await expect(grip).toHaveAttribute('aria-valuenow', '0');
+      await settled(simulator);
+      const resting = await top();
+      await grip.focus();
+      await page.keyboard.press('ArrowUp');
+      await expect(grip).toHaveAttribute('aria-valuenow', '1');
+      await expect.poll(top).toBeLessThan(resting - 100);
+      await page.keyboard.press('ArrowDown');
+      await expect(grip).toHaveAttribute('aria-valuenow', '0');
+      await expect.poll(top).toBeGreaterThan(resting - 1);
+    });
+  }
+});
