@@ -189,7 +189,18 @@ test.describe('when the phone asks for more contrast', () => {
     }) => {
       const simulator = await open(state.entry, state.props, state.extra);
       await state.reach(simulator);
-      await audit(await simulator.appFrame(), {contrast: true});
+      const frame = await simulator.appFrame();
+      // Mid-fade, every colour reads as blended with the page.
+      await expect
+        .poll(() =>
+          frame.evaluate(() =>
+            [
+              ...document.querySelectorAll('[data-testid=fade-in-screen]'),
+            ].every(screen => getComputedStyle(screen).opacity === '1'),
+          ),
+        )
+        .toBe(true);
+      await audit(frame, {contrast: true});
       await simulator.screenshot(
         `contrast-more-${state.name.replace(/\W+/g, '-')}`,
       );
@@ -201,7 +212,11 @@ test('the brand look stays unless asked otherwise, and follows the setting as it
   open,
 }) => {
   const {page, app} = await open('deals', signedIn);
-  const selected = app.getByRole('tab', {name: 'All Offers'});
+  // The pill is drawn inside the tab's larger press target.
+  const selected = app
+    .getByRole('tab', {name: 'All Offers'})
+    .locator(':scope > div')
+    .first();
   const idle = app.getByRole('tab', {name: 'Pizzas', exact: true});
   await expect(selected).toHaveCSS('background-color', 'rgb(244, 120, 29)');
   await expect(idle.getByText('Pizzas')).toHaveCSS(
