@@ -47,7 +47,7 @@ jest.mock('../games/VimbroGames', () => ({
 describe('roots', () => {
   it('the deals entry with path "party_order" opens the party order form', async () => {
     await render(<App path="party_order" auth_token="tok" outlet_id={0} />);
-    expect(screen.getByText('Bulk Order Request')).toBeOnTheScreen();
+    expect(await screen.findByText('Bulk Order Request')).toBeOnTheScreen();
   });
 
   it.each(['flat-150-off', 'Home'])(
@@ -58,7 +58,7 @@ describe('roots', () => {
         () => new Promise(() => {}),
       ) as unknown as typeof fetch;
       await render(<App path={path} auth_token="tok" />);
-      expect(screen.getByText('Offer not available')).toBeOnTheScreen();
+      expect(await screen.findByText('Offer not available')).toBeOnTheScreen();
     },
   );
 
@@ -72,7 +72,7 @@ describe('roots', () => {
     expect(show).toHaveBeenCalledWith('back_clicked');
     show.mockClear();
     await render(<App path="party_order" />);
-    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    await fireEvent.press(await screen.findByRole('button', {name: 'Back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
   });
 });
