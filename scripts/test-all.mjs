@@ -122,6 +122,7 @@ const steps = {
       BENCH_REPS: '1',
       BENCH_BACKEND_PORT: String(Number(testBackendPort) + 300),
       BENCH_OUT: '.cache/bench/smoke.json',
+      BENCH_SOAK_LAUNCHES: '8',
     }),
 };
 
