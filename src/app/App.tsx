@@ -32,7 +32,6 @@ const styles = StyleSheet.create({
 // The page's own background while a screen's code loads.
 const loading = <View style={styles.loading} />;
 
-
 /** The deals entry: offers, an offer's details, or the party order form first. */
 export function App(launchProps: LaunchProps) {
   const screenProps = toDealsProps(launchProps);

@@ -1,6 +1,12 @@
 import React from 'react';
 import {DeviceEventEmitter, ScrollView} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import {App} from '../app/App';
 import type {LaunchProps} from '../config/launchProps';
 import {HOST_BACK_EVENT} from '../bridge/registrationNames';
@@ -114,7 +120,10 @@ describe('loading', () => {
       },
     ]);
     expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
-    expect(await getItem('offers:3')).toEqual(ok(twoTags).body);
+    // Written once the page has drawn it.
+    await waitFor(async () =>
+      expect(await getItem('offers:3')).toEqual(ok(twoTags).body),
+    );
   });
 
   it('a refusal that arrives after the page has gone is not logged and asks for no token', async () => {

@@ -12,7 +12,8 @@ export const offersCacheKey = (outletId: OutletId) => `offers:${outletId}`;
 
 /** What the page does next after one load. */
 export type OffersLoadOutcome =
-  | {kind: 'show'; data: OffersData}
+  /** `keep`, when given, writes the reply to the store: call it once the page has drawn it. */
+  | {kind: 'show'; data: OffersData; keep?: () => Promise<void>}
   | {kind: 'ask-token'; code: RefusedTokenCode}
   /** Keep what is shown: a failure that leads nowhere, or a screen that has gone. */
   | {kind: 'keep'};
@@ -58,8 +59,13 @@ export async function loadOffers(
   }
   switch (result.kind) {
     case 'ok':
-      setItem(offersCacheKey(outletId), result.reply, CACHE_MINUTES);
-      return {kind: 'show', data: result.data.data};
+      // Writing turns the whole reply into one text: not before the first draw.
+      return {
+        kind: 'show',
+        data: result.data.data,
+        keep: () =>
+          setItem(offersCacheKey(outletId), result.reply, CACHE_MINUTES),
+      };
     case 'malformed':
       // Shown as empty, never cached: one bad reply must not blank the page for 30 minutes.
       return {kind: 'show', data: result.data.data};

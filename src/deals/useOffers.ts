@@ -28,6 +28,7 @@ export function useOffers({
   const firstRead = useRef(onFirstCacheRead);
   firstRead.current = onFirstCacheRead;
   const cacheReadOnce = useRef(false);
+  const keepReply = useRef<(() => Promise<void>) | null>(null);
 
   useEffect(() => {
     const scope = createScope();
@@ -48,6 +49,7 @@ export function useOffers({
         return;
       }
       if (outcome.kind === 'show') {
+        keepReply.current = outcome.keep ?? null;
         setOffers(outcome.data);
       } else if (outcome.kind === 'ask-token') {
         askFreshToken(outcome.code);
@@ -55,6 +57,16 @@ export function useOffers({
     });
     return scope.close;
   }, [token, tokenFromHost, outletId, utmParams, askFreshToken]);
+
+  // The reply goes to the store once it is drawn: after the frame that shows it.
+  useEffect(() => {
+    const keep = keepReply.current;
+    keepReply.current = null;
+    if (keep) {
+      // Not cancelled when the page goes: the reply is still worth keeping.
+      requestAnimationFrame(() => setTimeout(keep, 0));
+    }
+  }, [offers]);
 
   return offers;
 }
