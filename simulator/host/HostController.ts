@@ -87,7 +87,8 @@ export const TOAST_MS = 2500;
 const TOAST_FADE_MS = 350;
 const NOTICE_MS = 6000;
 const MAX_NOTICES = 3;
-const MAX_LOG = 3000;
+// The log the page draws: its last lines, enough to read a session back.
+const MAX_LOG = 250;
 // The page's live records (calls, toasts, notices) keep their last entries, so
 // a day of launches stays flat; one launch never comes near this.
 const MAX_RECORDS = 2000;
