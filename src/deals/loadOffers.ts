@@ -27,10 +27,12 @@ export interface OffersLoadInput {
   scope: Scope;
   /** Called once the cache has been read (the page then listens to the host). */
   onCacheRead?: () => void;
+  /** The store read, when the page has already started it. */
+  cached?: Promise<OffersData | null>;
 }
 
 /** The stored reply, when the entry holds one; anything else is a miss. */
-async function readCachedOffers(
+export async function readCachedOffers(
   outletId: OutletId,
 ): Promise<OffersData | null> {
   const value = await getItem(offersCacheKey(outletId));
@@ -42,7 +44,7 @@ export async function loadOffers(
   input: OffersLoadInput,
 ): Promise<OffersLoadOutcome> {
   const {token, outletId, utmParams, tokenFromHost, scope} = input;
-  const cached = await readCachedOffers(outletId);
+  const cached = await (input.cached ?? readCachedOffers(outletId));
   if (!scope.active) {
     return {kind: 'keep'};
   }

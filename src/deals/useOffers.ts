@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import type {OutletId} from '../config/launchProps';
 import {createScope} from '../config/service';
-import {loadOffers} from './loadOffers';
+import {loadOffers, readCachedOffers} from './loadOffers';
 import type {OffersData} from './offerTypes';
 import {useFreshToken} from './useFreshToken';
 
@@ -29,10 +29,19 @@ export function useOffers({
   firstRead.current = onFirstCacheRead;
   const cacheReadOnce = useRef(false);
   const keepReply = useRef<(() => Promise<void>) | null>(null);
+  // The store is read while the page's first frame is drawn, not after it.
+  const [storeRead] = useState(() => ({
+    outletId,
+    read: readCachedOffers(outletId),
+  }));
+  const storeReadUsed = useRef(false);
 
   useEffect(() => {
     const scope = createScope();
+    const early = !storeReadUsed.current && storeRead.outletId === outletId;
+    storeReadUsed.current = true;
     loadOffers({
+      cached: early ? storeRead.read : undefined,
       token,
       outletId,
       utmParams,
@@ -56,7 +65,7 @@ export function useOffers({
       }
     });
     return scope.close;
-  }, [token, tokenFromHost, outletId, utmParams, askFreshToken]);
+  }, [token, tokenFromHost, outletId, utmParams, askFreshToken, storeRead]);
 
   // The reply goes to the store once it is drawn: after the frame that shows it.
   useEffect(() => {
