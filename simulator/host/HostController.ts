@@ -88,7 +88,7 @@ const TOAST_FADE_MS = 350;
 const NOTICE_MS = 6000;
 const MAX_NOTICES = 3;
 // The log the page draws: its last lines, enough to read a session back.
-const MAX_LOG = 250;
+const MAX_LOG = 100;
 // The page's live records (calls, toasts, notices) keep their last entries, so
 // a day of launches stays flat; one launch never comes near this.
 const MAX_RECORDS = 2000;
