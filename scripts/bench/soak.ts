@@ -54,8 +54,13 @@ async function contentShown(frame: Frame): Promise<void> {
   );
 }
 
-/** The JS heap in use after a forced garbage collection (the frames share the page's heap). */
+/**
+ * The JS heap in use after a forced garbage collection (the frames share the
+ * page's heap), once the running launch has settled: what its first second
+ * holds in flight (replies, fades, the store write) is not what launches leave behind.
+ */
 async function heapAfterGc(page: Page): Promise<number> {
+  await page.waitForTimeout(1500);
   const session = await page.context().newCDPSession(page);
   try {
     // Twice: the first pass can leave what only its own finalisers freed.
