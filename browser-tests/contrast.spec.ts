@@ -194,9 +194,9 @@ test.describe('when the phone asks for more contrast', () => {
       await expect
         .poll(() =>
           frame.evaluate(() =>
-            [
-              ...document.querySelectorAll('[data-testid=fade-in-screen]'),
-            ].every(screen => getComputedStyle(screen).opacity === '1'),
+            Array.from(
+              document.querySelectorAll('[data-testid=fade-in-screen]'),
+            ).every(screen => getComputedStyle(screen).opacity === '1'),
           ),
         )
         .toBe(true);

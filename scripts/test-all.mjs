@@ -162,6 +162,7 @@ const steps = {
       BENCH_SMOKE: '1',
       BENCH_BACKEND_PORT: String(Number(testBackendPort) + 300),
       BENCH_OUT: '.cache/bench/smoke.json',
+      BENCH_SOAK_LAUNCHES: '8',
     }),
 };
 

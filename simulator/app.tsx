@@ -22,6 +22,8 @@ if (launch && rootTag) {
       return;
     }
     try {
+      // The bench reads this: every script of the root has run.
+      performance.mark('root-run');
       AppRegistry.registerComponent(launch.registrationName, () => root);
       // On the web the runner hands back the React root.
       const running: unknown = AppRegistry.runApplication(launch.registrationName, {

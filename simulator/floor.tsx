@@ -10,6 +10,7 @@ function Floor() {
 AppRegistry.registerComponent('Floor', () => Floor);
 const rootTag = document.getElementById('app');
 if (rootTag) {
+  performance.mark('root-run');
   AppRegistry.runApplication('Floor', {
     rootTag: rootTag as never,
     initialProps: {},

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {defineConfig} from 'vite';
+import {defineConfig, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 import babel from '@rolldown/plugin-babel';
 import miniappSettings from '../miniappSettings.js';
@@ -16,11 +16,82 @@ const miniappDefines = Object.fromEntries(
   MINIAPP_SETTING_NAMES.map(key => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
 );
 
+// A build step for the phone's frame (app.html): the entry's root chunk and every
+// chunk it imports, fetched as soon as the frame's page is read, in one round,
+// instead of after the frame's own script has loaded and asked for the root.
+// The modules loadRoot.ts imports, by the entry the host names on the frame.
+const ROOT_MODULES: Readonly<Record<string, string>> = {
+  deals: 'src/app/App.tsx',
+  credits: 'src/app/CreditsModule.tsx',
+  referral: 'src/app/ReferralModule.tsx',
+  games: 'src/app/GamesModule.tsx',
+};
+
+/** The files of chunk `start` and of every chunk it imports, statically, all the way down. */
+type Chunk = {type: string; imports: string[]};
+
+function chunkFiles(bundle: Record<string, {type: string}>, start: string): string[] {
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName] as Chunk | undefined;
+    if (!chunk || chunk.type !== 'chunk' || seen.has(fileName)) {
+      return;
+    }
+    seen.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  visit(start);
+  return [...seen];
+}
+
+// Runs in the frame while its page is read: the host's frame names the entry.
+function preload(files: Record<string, string[]>) {
+  try {
+    const entry = (window.frameElement as HTMLElement | null)?.dataset.entry ?? '';
+    for (const file of Object.hasOwn(files, entry) ? (files[entry] ?? []) : []) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = file;
+      document.head.appendChild(link);
+    }
+  } catch {
+    // Preloading is only a head start.
+  }
+}
+
+function preloadRoot(page: string): Plugin {
+  return {
+    name: 'preload-root',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle || !context.filename.endsWith(page)) {
+          return html;
+        }
+        const files: Record<string, string[]> = {};
+        for (const [entry, module] of Object.entries(ROOT_MODULES)) {
+          const root = Object.values(bundle).find(
+            item => item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith(`/${module}`),
+          );
+          if (root) {
+            files[entry] = chunkFiles(bundle, root.fileName).map(file => `./${file}`);
+          }
+        }
+        return [{tag: 'script', injectTo: 'head-prepend', children: `(${preload.toString()})(${JSON.stringify(files)});`}];
+      },
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
   root: here,
   base: './',
   plugins: [
     react(),
+    preloadRoot('app.html'),
     // Worklets (the bottom sheet's and ours) need their Babel transform in the browser too.
     babel({
       plugins: ['react-native-worklets/plugin'],

@@ -5,6 +5,7 @@
 //   BENCH_REPS          rounds (default 7; medians, min and max over them)
 //   BENCH_BACKEND_PORT  the dev backend's port (default 4610; the static server takes any free port)
 //   BENCH_OUT           the JSON file (default .cache/bench/latest.json)
+//   BENCH_SOAK_LAUNCHES launches in the soak (default 200)
 //   BENCH_SKIP_SIZES=1  leave the bundles out
 //   BENCH_SMOKE=1       one round of the smallest case per figure (deals alone, 10 coupons,
 //                       10 transactions, the Android bundles), printed as one line: `npm test`
@@ -27,8 +28,10 @@ import {
   type EntryCase,
   type FirstLoad,
   type HistoryFigures,
+  type LaunchSteps,
 } from './browserRuns';
 import {findChromium} from '../findChromium';
+import {soak, type SoakFigures} from './soak';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
 
@@ -38,6 +41,10 @@ const root = path.resolve(
 );
 const smoke = process.env.BENCH_SMOKE === '1';
 const reps = smoke ? 1 : Math.max(1, Number(process.env.BENCH_REPS ?? 7) || 7);
+const soakLaunches = Math.max(
+  8,
+  Number(process.env.BENCH_SOAK_LAUNCHES ?? 200) || 200,
+);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4610);
 const backend = `http://127.0.0.1:${backendPort}`;
 const outFile = path.resolve(
@@ -149,8 +156,13 @@ async function browserFigures() {
   const browser = await chromium.launch({executablePath: findChromium()});
   const loads: Record<string, FirstLoad[]> = {};
   const scale: Record<string, {mount: Series; tagSwitch: Series}> = {};
-  const warm: {launch: Series; floor: Series} = {launch: [], floor: []};
+  const warm: {launch: LaunchSteps[]; floor: LaunchSteps[]} = {
+    launch: [],
+    floor: [],
+  };
   const history: Record<string, HistoryFigures[]> = {};
+  let soakFigures: SoakFigures | null = null;
+  let soakError: string | null = null;
   try {
     for (let round = 1; round <= reps; round++) {
       if (!smoke) {
@@ -184,12 +196,20 @@ async function browserFigures() {
       warm.launch.push(launch.launch);
       warm.floor.push(launch.floor);
     }
+    process.stdout.write('\n');
+    try {
+      soakFigures = await soak(browser, webUrl, ENTRIES, soakLaunches);
+    } catch (error) {
+      // The timed figures are worth keeping when the soak fails.
+      soakError = error instanceof Error ? error.message : String(error);
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     await web.close();
     await server.close();
   }
-  return {loads, scale, warm, history};
+  return {loads, scale, warm, history, soak: soakFigures, soakError};
 }
 
 const ms = (value: number) =>
@@ -212,7 +232,14 @@ async function main() {
     );
   }
   buildWeb();
-  const {loads, scale, warm, history} = await browserFigures();
+  const {
+    loads,
+    scale,
+    warm,
+    history,
+    soak: soaked,
+    soakError,
+  } = await browserFigures();
   const renders: RowRenders | {error: string} = rowRenderCounts(root);
   let sizes: Sizes | null = null;
   let sizesError: string | null = null;
@@ -257,22 +284,43 @@ async function main() {
   }
   json.contentLatency = latency;
 
-  const warmStats = {
-    launch: add('warm launch: deals (host launch -> content)', warm.launch),
-    floor: add('warm launch: floor page', warm.floor),
-  };
+  // Each step from the host's launch call (the floor: from its frame's making).
+  const STEPS: [keyof LaunchSteps, string][] = [
+    ['frameStart', 'frame starts'],
+    ['scriptsLoaded', 'scripts loaded'],
+    ['scriptsRun', 'scripts run'],
+    ['header', 'header drawn'],
+    ['content', 'content drawn'],
+  ];
+  const warmJson: Record<string, Record<string, Stat>> = {};
+  for (const [who, label] of [
+    ['launch', 'deals'],
+    ['floor', 'floor page'],
+  ] as const) {
+    const runs = warm[who];
+    const steps: Record<string, Stat> = {};
+    for (const [step, name] of STEPS) {
+      steps[step] = add(
+        `warm launch, ${label}: ${name}`,
+        runs.map(run => run[step]),
+      );
+    }
+    warmJson[who] = steps;
+  }
+  const launchContent = warmJson.launch?.content?.median ?? NaN;
+  const floorContent = warmJson.floor?.content?.median ?? NaN;
   lines.push(
     row(
       [
-        'warm launch: deals / floor',
-        ratio(warmStats.launch.median, warmStats.floor.median),
+        'warm launch: deals / floor, content drawn',
+        ratio(launchContent, floorContent),
       ],
       widths,
     ),
   );
   json.warmLaunch = {
-    ...warmStats,
-    ratio: warmStats.launch.median / warmStats.floor.median,
+    ...warmJson,
+    ratio: launchContent / floorContent,
   };
 
   const scaleJson: Record<string, unknown> = {};
@@ -369,6 +417,42 @@ async function main() {
   }
   scaleJson.creditsHistory = historyJson;
   json.scale = scaleJson;
+
+  if (soaked) {
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const growth = soaked.heapAtEnd - soaked.heapAtBaseline;
+    lines.push(
+      row(
+        [
+          `soak, ${soaked.launches} launches: heap at ${soaked.baselineLaunch}, at end`,
+          mb(soaked.heapAtBaseline),
+          mb(soaked.heapAtEnd),
+        ],
+        widths,
+      ),
+      row(
+        [
+          `soak: heap growth, launch ${soaked.baselineLaunch} -> ${soaked.launches}`,
+          mb(growth),
+        ],
+        widths,
+      ),
+      row(
+        ['soak: back-event listeners, last deals', String(soaked.backListeners)],
+        widths,
+      ),
+      row(['soak: page errors', String(soaked.pageErrors.length)], widths),
+    );
+    for (const message of soaked.pageErrors.slice(0, 5)) {
+      lines.push(`  page error: ${message}`);
+    }
+    json.soak = {...soaked, heapGrowth: growth};
+  }
+
+  if (soakError) {
+    lines.push(row(['soak', `failed: ${soakError.split('\n')[0]}`], widths));
+    json.soak = soakError;
+  }
 
   for (const [entry, count] of Object.entries(requests)) {
     lines.push(

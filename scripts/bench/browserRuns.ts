@@ -19,13 +19,13 @@ const TIMEOUT = 60_000;
 // esbuild names functions with a helper that the page does not have.
 const probeScript = `globalThis.__name ??= (f => f); (${installProbe.toString()})();`;
 
-async function freshContext(browser: Browser): Promise<BrowserContext> {
+export async function freshContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({viewport: PHONE_VIEWPORT});
   await context.addInitScript({content: probeScript});
   return context;
 }
 
-function launchAddress(
+export function launchAddress(
   web: string,
   entry: string,
   props: Record<string, unknown>,
@@ -39,7 +39,7 @@ function launchAddress(
 }
 
 /** The phone's frame that is running now (a relaunch replaces it). */
-async function appFrame(page: Page, not?: Frame): Promise<Frame> {
+export async function appFrame(page: Page, not?: Frame): Promise<Frame> {
   const deadline = Date.now() + TIMEOUT;
   while (Date.now() < deadline) {
     const frame = page
@@ -62,6 +62,7 @@ type ProbeWindow = Window & {
   __bench: {
     content: number | null;
     fadeEnd: number | null;
+    header: number | null;
     hit: number | null;
     pointerDown: number | null;
     longTasks: number[];
@@ -181,31 +182,71 @@ export async function dealsScale(
   }
 }
 
-/** The host page's clock at a moment measured in a frame's clock. */
-async function inHostClock(
+/** The steps of one launch, each in ms from the host's launch call (or the floor frame's making). */
+export interface LaunchSteps {
+  /** The frame's document starts loading. */
+  frameStart: number;
+  /** The last script of the frame has arrived. */
+  scriptsLoaded: number;
+  /** Every script of the root has run (the root is about to be drawn). */
+  scriptsRun: number;
+  /** The header (the floor page's text) is laid out in view. */
+  header: number;
+  /** The content is laid out in view. */
+  content: number;
+}
+
+/** A frame's launch steps in its own clock, its clock's origin in absolute time. */
+async function frameSteps(
+  frame: Frame,
+): Promise<{origin: number; steps: LaunchSteps}> {
+  return frame.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__bench;
+    const scripts = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter(entry => /\.m?js(\?|$)/.test(entry.name));
+    return {
+      origin: performance.timeOrigin,
+      steps: {
+        frameStart: 0,
+        scriptsLoaded: Math.max(0, ...scripts.map(entry => entry.responseEnd)),
+        scriptsRun:
+          performance.getEntriesByName('root-run')[0]?.startTime ?? NaN,
+        header: probe.header ?? NaN,
+        content: probe.content ?? NaN,
+      },
+    };
+  });
+}
+
+/** A frame's steps in ms from `since`, a moment in the host page's clock. */
+async function stepsSince(
   page: Page,
   frame: Frame,
-  key: 'content',
-): Promise<number> {
-  const absolute = await frame.evaluate(
-    name =>
-      performance.timeOrigin +
-      ((window as unknown as ProbeWindow).__bench[name] ?? NaN),
-    key,
-  );
-  return page.evaluate(at => at - performance.timeOrigin, absolute);
+  since: number,
+): Promise<LaunchSteps> {
+  const {origin, steps} = await frameSteps(frame);
+  const hostOrigin = await page.evaluate(() => performance.timeOrigin);
+  const shift = origin - hostOrigin - since;
+  return {
+    frameStart: steps.frameStart + shift,
+    scriptsLoaded: steps.scriptsLoaded + shift,
+    scriptsRun: steps.scriptsRun + shift,
+    header: steps.header + shift,
+    content: steps.content + shift,
+  };
 }
 
 /**
- * A relaunch with a warm cache (the host's launch call -> content in view) and the
- * floor page loaded a second time into a frame of the same size (frame made ->
- * its text in view).
+ * A relaunch with a warm cache (the host's launch call -> each step up to the
+ * content in view) and the floor page loaded a second time into a frame of the
+ * same size (frame made -> its steps up to its text in view).
  */
 export async function warmLaunch(
   browser: Browser,
   web: string,
   props: Record<string, unknown>,
-): Promise<{launch: number; floor: number}> {
+): Promise<{launch: LaunchSteps; floor: LaunchSteps}> {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
@@ -225,9 +266,9 @@ export async function warmLaunch(
     }, props);
     const again = await appFrame(page, first);
     await settled(again);
-    const launch = (await inHostClock(page, again, 'content')) - launchedAt;
+    const launch = await stepsSince(page, again, launchedAt);
 
-    let floor = NaN;
+    let floor: LaunchSteps | undefined;
     for (let round = 0; round < 2; round++) {
       const madeAt = await page.evaluate(() => {
         document.getElementById('bench-floor')?.remove();
@@ -263,7 +304,10 @@ export async function warmLaunch(
           polling: 20,
         },
       );
-      floor = (await inHostClock(page, floorFrame, 'content')) - madeAt;
+      floor = await stepsSince(page, floorFrame, madeAt);
+    }
+    if (!floor) {
+      throw new Error('the floor page never loaded');
     }
     return {launch, floor};
   } finally {

@@ -9,6 +9,8 @@ export function installProbe(): void {
     content: number | null;
     /** First frame in which the fade layer is fully opaque. */
     fadeEnd: number | null;
+    /** First frame in which the page's header (any text, on the floor page) is laid out in view. */
+    header: number | null;
     /** Set by the bench: a test run each frame; its first true frame lands in `hit`. */
     waitFor: ((doc: Document) => boolean) | null;
     hit: number | null;
@@ -18,6 +20,7 @@ export function installProbe(): void {
   const probe: Probe = {
     content: null,
     fadeEnd: null,
+    header: null,
     waitFor: null,
     hit: null,
     pointerDown: null,
@@ -58,6 +61,15 @@ export function installProbe(): void {
     return sawLoaders && inView(document.querySelector('#app [dir=auto]'));
   };
 
+  const headerShown = (): boolean =>
+    inView(
+      document.querySelector(
+        page.endsWith('floor.html')
+          ? '#app [dir]'
+          : '[data-testid=header-title-text]',
+      ),
+    );
+
   // Without a fade layer the content is fully shown in its first frame.
   const fadeDone = (): boolean => {
     const layer = document.querySelector('[data-testid=fade-in-screen]');
@@ -88,6 +100,9 @@ export function installProbe(): void {
   // before its paint (the frame's own timestamp can precede that work).
   const frame = () => {
     const at = performance.now();
+    if (probe.header === null && headerShown()) {
+      probe.header = at;
+    }
     if (probe.content === null && contentShown()) {
       probe.content = at;
     }

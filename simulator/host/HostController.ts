@@ -15,6 +15,17 @@ export const TOAST_MS = 2500;
 const TOAST_FADE_MS = 350;
 const NOTICE_MS = 6000;
 const MAX_NOTICES = 3;
+// The page's live records (calls, toasts, notices) keep their last entries, so
+// a day of launches stays flat; one launch never comes near this.
+const MAX_RECORDS = 2000;
+
+/** Appends `item`, dropping the oldest entries in place: readers hold the same array. */
+function pushBounded<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > MAX_RECORDS) {
+    list.splice(0, list.length - MAX_RECORDS);
+  }
+}
 
 export interface HostControllerOptions {
   os: Os;
@@ -29,13 +40,13 @@ export interface HostControllerOptions {
  * handed, sends host events and starts and ends the mini-app in the phone.
  */
 export class HostController {
-  /** Every bridge call in order; the same array for the page's whole life. */
+  /** The bridge calls in order (the last few thousand); the same array for the page's whole life. */
   readonly calls: HostCall[] = [];
   /** The running launch, call by call; begins anew at each launch. */
   readonly transcript: TranscriptEntry[] = [];
-  /** Every toast text shown, in order. */
+  /** The toast texts shown, in order (the last few thousand). */
   readonly toastTexts: string[] = [];
-  /** Every host notice text shown, in order. */
+  /** The host notice texts shown, in order (the last few thousand). */
   readonly noticeTexts: string[] = [];
 
   private readonly store: HostStore;
@@ -286,7 +297,7 @@ export class HostController {
   call(op: keyof OfferModuleApi | string, rawArgs: unknown): unknown {
     const args = Array.isArray(rawArgs) ? snapshot(rawArgs) : [];
     const name = String(op);
-    this.calls.push({op: name, args});
+    pushBounded(this.calls, {op: name, args});
     this.transcript.push({kind: 'call', op: name, args});
     if (!isBridgeOp(name)) {
       this.logCall(name, args, 'Host does not know this operation', true);
@@ -331,7 +342,7 @@ export class HostController {
 
   private toast(text: string): void {
     const id = this.nextId++;
-    this.toastTexts.push(text);
+    pushBounded(this.toastTexts, text);
     this.update({toasts: [...this.state.toasts, {id, text, leaving: false}]});
     this.later(TOAST_MS, () => {
       this.update({toasts: this.state.toasts.map(t => (t.id === id ? {...t, leaving: true} : t))});
@@ -341,7 +352,7 @@ export class HostController {
 
   private notice(text: string, url?: string, warning?: boolean): void {
     const id = this.nextId++;
-    this.noticeTexts.push(text);
+    pushBounded(this.noticeTexts, text);
     this.update({notices: [{id, text, url, warning}, ...this.state.notices].slice(0, MAX_NOTICES)});
     this.later(NOTICE_MS, () => this.dismissNotice(id));
   }

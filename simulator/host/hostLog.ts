@@ -1,7 +1,8 @@
 import {TOKEN_PROPS} from './address';
 import type {HostState, LogEntry} from './hostState';
 
-const MAX_LOG = 3000;
+// The log the page draws: its last lines, enough to read a session back.
+const MAX_LOG = 100;
 
 // The log keeps what was sent at the moment of the call, not what it became.
 export function snapshot<T>(value: T): T {

@@ -51,7 +51,7 @@ jest.mock('../games/VimbroGames', () => ({
 describe('roots', () => {
   it('the deals entry with path "party_order" opens the party order form', async () => {
     await render(<App path="party_order" auth_token="tok" outlet_id={0} />);
-    expect(screen.getByText('Bulk Order Request')).toBeOnTheScreen();
+    expect(await screen.findByText('Bulk Order Request')).toBeOnTheScreen();
   });
 
   it.each(['flat-150-off', 'Home'])(
@@ -59,7 +59,7 @@ describe('roots', () => {
     async path => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       await launchEntry(App, {path, auth_token: 'tok'}, [], never);
-      expect(screen.getByText('Offer not available')).toBeOnTheScreen();
+      expect(await screen.findByText('Offer not available')).toBeOnTheScreen();
     },
   );
 
@@ -70,7 +70,7 @@ describe('roots', () => {
     expect(show).toHaveBeenCalledWith('back_clicked');
     show.mockClear();
     await render(<App path="party_order" />);
-    await fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    await fireEvent.press(await screen.findByRole('button', {name: 'Back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
   });
 });

@@ -1,5 +1,5 @@
 import {DeviceEventEmitter, ScrollView} from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {App} from '../app/App';
 import type {LaunchProps} from '../config/launchProps';
 import {HOST_BACK_EVENT} from '../bridge/registrationNames';
@@ -108,7 +108,10 @@ describe('loading', () => {
       },
     ]);
     expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
-    expect(await getItem('offers:3')).toEqual(ok(twoTags).body);
+    // Written once the page has drawn it.
+    await waitFor(async () =>
+      expect(await getItem('offers:3')).toEqual(ok(twoTags).body),
+    );
   });
 
   it('a refusal that arrives after the page has gone is not logged and asks for no token', async () => {

@@ -47,6 +47,9 @@ describe('a cached value that is not an offers reply is a miss, and is replaced'
     const outcome = await run();
     expect(net.sent).toHaveLength(1);
     expect(outcome).toMatchObject({kind: 'show', data: {tag_list: ['Pizza']}});
+    // The page writes the reply once it has drawn it.
+    expect(await getItem('offers:7')).toEqual(stored);
+    await (outcome.kind === 'show' ? outcome.keep?.() : undefined);
     expect(await getItem('offers:7')).toEqual(envelope(data).body);
   });
 });

@@ -12,7 +12,8 @@ export const offersCacheKey = (outletId: OutletId) => `offers:${outletId}`;
 
 /** What the page does next after one load. */
 export type OffersLoadOutcome =
-  | {kind: 'show'; data: OffersData}
+  /** `keep`, when given, writes the reply to the store: call it once the page has drawn it. */
+  | {kind: 'show'; data: OffersData; keep?: () => Promise<void>}
   | {kind: 'ask-token'; code: RefusedTokenCode}
   /** Keep what is shown: a failure that leads nowhere, or a screen that has gone. */
   | {kind: 'keep'};
@@ -26,10 +27,12 @@ export interface OffersLoadInput {
   scope: Scope;
   /** Called once the cache has been read (the page then listens to the host). */
   onCacheRead?: () => void;
+  /** The store read, when the page has already started it. */
+  cached?: Promise<OffersData | null>;
 }
 
 /** The stored reply, when the entry holds one; anything else is a miss. */
-async function readCachedOffers(
+export async function readCachedOffers(
   outletId: OutletId,
 ): Promise<OffersData | null> {
   const value = await getItem(offersCacheKey(outletId));
@@ -41,7 +44,7 @@ export async function loadOffers(
   input: OffersLoadInput,
 ): Promise<OffersLoadOutcome> {
   const {token, outletId, utmParams, tokenFromHost, scope} = input;
-  const cached = await readCachedOffers(outletId);
+  const cached = await (input.cached ?? readCachedOffers(outletId));
   if (!scope.active) {
     return {kind: 'keep'};
   }
@@ -58,8 +61,13 @@ export async function loadOffers(
   }
   switch (result.kind) {
     case 'ok':
-      setItem(offersCacheKey(outletId), result.reply, CACHE_MINUTES);
-      return {kind: 'show', data: result.data.data};
+      // Writing turns the whole reply into one text: not before the first draw.
+      return {
+        kind: 'show',
+        data: result.data.data,
+        keep: () =>
+          setItem(offersCacheKey(outletId), result.reply, CACHE_MINUTES),
+      };
     case 'malformed':
       // Shown as empty, never cached: one bad reply must not blank the page for 30 minutes.
       return {kind: 'show', data: result.data.data};
