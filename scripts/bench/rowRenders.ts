@@ -13,7 +13,7 @@ export function rowRenderCounts(root: string): RowRenders | {error: string} {
   fs.rmSync(out, {force: true});
   const run = spawnSync(
     path.join(root, 'node_modules/.bin/jest'),
-    ['--silent', 'src/deals/OurOffers.test.tsx'],
+    ['--silent', 'src/deals/components/OurOffers.test.tsx'],
     {
       cwd: root,
       stdio: 'ignore',

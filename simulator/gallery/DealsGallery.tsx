@@ -16,17 +16,17 @@ import {OfferTag} from '../../src/deals/artwork/OfferTag';
 import {TagIcon} from '../../src/deals/artwork/TagIcon';
 import {UserIcon} from '../../src/deals/artwork/UserIcon';
 import {WavyDesign} from '../../src/deals/artwork/WavyDesign';
-import {DashedRectangle} from '../../src/deals/dashedRectangle/DashedRectangle';
+import {DashedRectangle} from '../../src/deals/layouts/dashedRectangle/DashedRectangle';
 import {
   decodeCoupon,
   type Coupon,
   type OfferCategory,
   type RectangleCategory,
 } from '../../src/api/offersSchema';
-import {RectangleComponent as CopyChipRectangle} from '../../src/deals/rectangleTile/RectangleComponent';
-import {RectangleComponent as ValidityRectangle} from '../../src/deals/rectangleTileV2/RectangleComponent';
-import {SquareOfferComponent} from '../../src/deals/squareTile/SquareOfferComponent';
-import {OfferDetailsPage} from '../../src/deals/OfferDetailsPage';
+import {RectangleComponent as CopyChipRectangle} from '../../src/deals/layouts/rectangleTile/RectangleComponent';
+import {RectangleComponent as ValidityRectangle} from '../../src/deals/layouts/rectangleTileV2/RectangleComponent';
+import {SquareOfferComponent} from '../../src/deals/layouts/squareTile/SquareOfferComponent';
+import {OfferDetailsPage} from '../../src/deals/screens/OfferDetailsPage';
 import type {DealsStackParamList} from '../../src/deals/routes';
 import {BulkOrderPage} from '../../src/party_order/BulkOrderPage';
 import {AppText} from '../../src/ui/AppText';

@@ -2,7 +2,7 @@ import React, {lazy, Suspense} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
-import {OffersPage} from '../deals/OffersPage';
+import {OffersPage} from '../deals/screens/OffersPage';
 import {
   firstDealsRoute,
   toDealsProps,
@@ -14,7 +14,7 @@ import {palette} from '../ui/palette';
 // The deals page never draws these two; they load when first opened (the
 // details bring the HTML renderer, the largest part of the entry's code).
 const OfferDetailsPage = lazy(() =>
-  import('../deals/OfferDetailsPage').then(module => ({
+  import('../deals/screens/OfferDetailsPage').then(module => ({
     default: module.OfferDetailsPage,
   })),
 );

@@ -2,7 +2,7 @@ import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {toCreditsProps, type LaunchProps} from '../config/launchProps';
-import {CreditsPage} from '../credits/CreditsPage';
+import {CreditsPage} from '../credits/screens/CreditsPage';
 import type {CreditsStackParamList} from '../credits/routes';
 
 const Stack = createNativeStackNavigator<CreditsStackParamList>();

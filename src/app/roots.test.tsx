@@ -23,16 +23,16 @@ function mockBreakable(name: string, actual: React.ComponentType<object>) {
     return React.createElement(actual, props);
   };
 }
-jest.mock('../deals/OffersPage', () => ({
+jest.mock('../deals/screens/OffersPage', () => ({
   OffersPage: mockBreakable(
     'OffersPage',
-    jest.requireActual('../deals/OffersPage').OffersPage,
+    jest.requireActual('../deals/screens/OffersPage').OffersPage,
   ),
 }));
-jest.mock('../credits/CreditsPage', () => ({
+jest.mock('../credits/screens/CreditsPage', () => ({
   CreditsPage: mockBreakable(
     'CreditsPage',
-    jest.requireActual('../credits/CreditsPage').CreditsPage,
+    jest.requireActual('../credits/screens/CreditsPage').CreditsPage,
   ),
 }));
 jest.mock('../referral/ReferralPage', () => ({

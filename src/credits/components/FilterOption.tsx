@@ -1,0 +1,128 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppText} from '../../ui/AppText';
+import {baseStyles} from '../../ui/baseStyles';
+import {brandFonts} from '../../ui/brandFonts';
+import {targetSlop} from '../../ui/targetSlop';
+import {generateShadow} from '../../ui/generateShadow';
+import {moveFocus, type FocusTarget} from '../../ui/moveFocus';
+import {useEscapeKey} from '../../ui/useEscapeKey';
+import {usePalette} from '../../ui/usePalette';
+import {FilterGlyph} from './FilterGlyph';
+
+const BUTTON_SLOP = targetSlop(28);
+const PILL_SLOP = targetSlop(26);
+const ENTRY_SLOP = targetSlop(35);
+
+interface Props {
+  filters: readonly string[];
+  chosen: string;
+  menuOpen: boolean;
+  onToggleMenu: () => void;
+  onChoose: (filter: string) => void;
+}
+
+/** "Filter" with its menu, or the chosen filter as a pill that clears it. */
+export function FilterOption({
+  filters,
+  chosen,
+  menuOpen,
+  onToggleMenu,
+  onChoose,
+}: Props) {
+  const colors = usePalette();
+  // The Filter button or the pill in its place: where focus returns when the
+  // menu closes or a choice is made, so the keyboard does not start over.
+  const control = useRef<FocusTarget>(null);
+  const [focusBack, setFocusBack] = useState(false);
+  useEffect(() => {
+    if (focusBack) {
+      setFocusBack(false);
+      moveFocus(control.current);
+    }
+  }, [focusBack]);
+  const choose = (filter: string) => {
+    setFocusBack(true);
+    onChoose(filter);
+  };
+  useEscapeKey(menuOpen, () => {
+    setFocusBack(true);
+    onToggleMenu();
+  });
+
+  if (chosen !== '') {
+    return (
+      <Pressable
+        ref={control}
+        accessibilityRole="button"
+        accessibilityLabel={`${chosen}, clear filter`}
+        onPress={() => choose('')}
+        style={styles.pillTarget}>
+        <View style={[styles.row, styles.pill]}>
+          <AppText style={styles.pillText}>{`${chosen} ×`}</AppText>
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.anchor}>
+      <Pressable
+        ref={control}
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        accessibilityState={{expanded: menuOpen}}
+        onPress={onToggleMenu}
+        style={[styles.row, styles.button, styles.buttonTarget]}>
+        <FilterGlyph color={colors.textQuiet} />
+        <AppText style={[styles.buttonText, {color: colors.textQuiet}]}>
+          Filter
+        </AppText>
+      </Pressable>
+      {menuOpen ? (
+        <View style={styles.menu} accessibilityRole="menu" testID="filter-menu">
+          {filters.map(filter => (
+            <Pressable
+              key={filter}
+              accessibilityRole="menuitem"
+              accessibilityLabel={filter}
+              onPress={() => choose(filter)}
+              style={[styles.entry, styles.entryTarget]}>
+              <AppText style={styles.entryText}>{filter}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  anchor: {zIndex: 10},
+  button: {alignItems: 'center', gap: 4, paddingVertical: 6},
+  // Drawn 28 high (the pill 26); each target reaches 44, the menu's place stays.
+  buttonTarget: {paddingVertical: 6 + BUTTON_SLOP, marginVertical: -BUTTON_SLOP},
+  pillTarget: {paddingVertical: PILL_SLOP, marginVertical: -PILL_SLOP},
+  buttonText: {fontFamily: brandFonts.medium, fontSize: 13},
+  pill: {
+    backgroundColor: '#000',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pillText: {color: '#fff', fontFamily: brandFonts.medium, fontSize: 12},
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    minWidth: 130,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingVertical: 4,
+    ...generateShadow(8, {width: 0, height: 4}, 0.18, 8, '#000'),
+  },
+  entry: {paddingHorizontal: 14, paddingVertical: 10},
+  // Entries are drawn 35 apart; each target reaches 44, a little into its neighbours.
+  entryTarget: {paddingVertical: 10 + ENTRY_SLOP, marginVertical: -ENTRY_SLOP},
+  entryText: {fontSize: 13, textAlign: 'left'},
+});

@@ -1,0 +1,66 @@
+import React, {memo} from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {AppText} from '../../ui/AppText';
+import {baseStyles} from '../../ui/baseStyles';
+import {brandFonts} from '../../ui/brandFonts';
+import {getTransactionDate} from '../../ui/getTransactionDate';
+import {getTransactionIcon} from '../../ui/getTransactionIcon';
+import {paletteStyles} from '../../ui/paletteStyles';
+import {CREDIT} from '../transactionLists';
+import type {Transaction} from '../../api/creditsSchema';
+
+// Seconds as a number or a text of digits alone; anything else (blank, "0x10",
+// "1e5") is no instant: it must not read as some day in 1970.
+function seconds(value: string | number | undefined): number | undefined {
+  if (typeof value === 'number') {
+    return value;
+  }
+  const digits = (value ?? '').trim();
+  return /^\d+$/.test(digits) ? Number(digits) : undefined;
+}
+
+interface Props {
+  transaction: Transaction;
+}
+
+/** One entry of the credit history: icon, remark and date, signed amount. */
+export const TransactionItem = memo(function TransactionRow({
+  transaction,
+}: Props) {
+  const {type, brand_id, created_at, remark, transaction_type, amount} =
+    transaction;
+  const isCredit = transaction_type === CREDIT;
+  const colors = useColors();
+  return (
+    <View style={[styles.row, styles.line]} testID="transaction-item">
+      <Image
+        source={getTransactionIcon(type, brand_id)}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.middle}>
+        <AppText style={styles.remark} numberOfLines={2}>
+          {remark}
+        </AppText>
+        <AppText style={styles.date} testID="transaction-date">
+          {getTransactionDate(seconds(created_at))}
+        </AppText>
+      </View>
+      <AppText style={[styles.amount, isCredit && colors.credit]}>
+        {(isCredit ? '+ ' : '- ') + amount}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  line: {alignItems: 'center', paddingVertical: 10},
+  icon: {width: 40, height: 40, borderRadius: 20},
+  middle: {flex: 1, marginHorizontal: 12},
+  remark: {fontFamily: brandFonts.medium, fontSize: 14, lineHeight: 18},
+  date: {fontSize: 11, color: '#404864', marginTop: 4},
+  amount: {fontFamily: brandFonts.semibold, fontSize: 14, color: '#000'},
+});
+
+const useColors = paletteStyles(colors => ({credit: {color: colors.credit}}));

@@ -1,0 +1,80 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppText} from '../../../ui/AppText';
+import {baseStyles} from '../../../ui/baseStyles';
+import {brandFonts} from '../../../ui/brandFonts';
+import {copyCode} from '../../../ui/copyCode';
+import {GreenCopyIcon} from '../../artwork/GreenCopyIcon';
+import {
+  RectangleRow,
+  type OfferViewProps,
+} from '../rectangleShared/RectangleRow';
+import {palette} from '../../../ui/palette';
+import {paletteStyles} from '../../../ui/paletteStyles';
+import {targetSlop} from '../../../ui/targetSlop';
+
+// The chip is drawn 24 high; its press target reaches 44 around it.
+const CHIP_SLOP = targetSlop(24);
+
+/** A copy-chip row of "rectangle-tile-layout". */
+export function OfferView({
+  coupon,
+  isAuthenticated,
+  errorState,
+}: OfferViewProps) {
+  const code = coupon.coupon_code;
+  const colors = useColors();
+  return (
+    <RectangleRow
+      coupon={coupon}
+      isAuthenticated={isAuthenticated}
+      errorState={errorState}
+      thirdLineIsTarget
+      thirdLine={
+        code ? (
+          // Its own press target: the copy never runs the row's tap rule.
+          // Named as drawn (upper case), so speech matches what is seen.
+          <Pressable
+            onPress={() => copyCode(code)}
+            style={styles.chipTarget}
+            accessibilityRole="button"
+            accessibilityLabel={`COPY CODE: ${code.toUpperCase()}`}>
+            <View style={[styles.row, styles.chip]}>
+              <AppText style={[styles.chipText, colors.chipText]}>
+                Copy Code: {code}
+              </AppText>
+              <GreenCopyIcon />
+            </View>
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ...baseStyles,
+  chipTarget: {
+    alignSelf: 'flex-start',
+    marginTop: 6 - CHIP_SLOP,
+    marginBottom: -CHIP_SLOP,
+    paddingVertical: CHIP_SLOP,
+  },
+  chip: {
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: palette.surfaceMuted,
+  },
+  chipText: {
+    fontFamily: brandFonts.bold,
+    fontSize: 10,
+    textTransform: 'uppercase',
+    marginRight: 4,
+  },
+});
+
+const useColors = paletteStyles(colors => ({
+  chipText: {color: colors.success},
+}));
