@@ -1,28 +1,8 @@
-import {audit, expect, test, type Entry, type Simulator} from './fixtures';
-
-type State = {
-  name: string;
-  entry: Entry;
-  props?: Record<string, unknown>;
-  extra?: Record<string, string>;
-  /** Brings the entry to the state and waits until it shows. */
-  reach(simulator: Simulator): Promise<void>;
-};
-
-const signedIn = {
-  auth_token: 'tok-regular',
-  cust_name: 'Aarav Sharma',
-  phone_no: '9876543210',
-  outlet_id: 1,
-};
-const credits = {auth_token: 'tok-regular', cust_name: 'Aarav', outlet_id: 3};
-
-const creditsTab = async ({app}: Simulator, name: string) => {
-  await app.getByTestId('credits-tabs').getByRole('tab', {name}).click();
-};
+import {audit, expect, test} from './fixtures';
+import {signedIn, stateAs, type NamedState} from './screenStates';
 
 /** Every screen and state a customer sees, each with its own colours. */
-const states: readonly State[] = [
+const states: readonly NamedState[] = [
   {
     name: 'deals',
     entry: 'deals',
@@ -33,45 +13,10 @@ const states: readonly State[] = [
         'true',
       ),
   },
-  {
-    name: 'deals, sign-in dialog',
-    entry: 'deals',
-    props: {auth_token: 'tok-regular', outlet_id: 1},
-    async reach({app}) {
-      await app
-        .getByRole('button', {name: /Planning a party\?/})
-        .first()
-        .click();
-      await expect(app.getByRole('dialog')).toBeVisible();
-    },
-  },
-  {
-    name: 'offer details',
-    entry: 'deals',
-    props: {...signedIn, path: 'flat-150-off'},
-    reach: ({app}) =>
-      expect(app.getByRole('heading', {name: 'Flat ₹150 off'})).toBeVisible(),
-  },
-  {
-    name: 'offer not available',
-    entry: 'deals',
-    props: {...signedIn, path: 'Home'},
-    reach: ({app}) =>
-      expect(app.getByText('Offer not available')).toBeVisible(),
-  },
-  {
-    name: 'party order, every field wrong',
-    entry: 'deals',
-    props: {...signedIn, path: 'party_order'},
-    async reach({app}) {
-      await app.getByRole('textbox', {name: 'Name', exact: true}).fill(' ');
-      await app.getByRole('textbox', {name: 'Mobile', exact: true}).fill('12');
-      await app.getByRole('textbox', {name: 'Email', exact: true}).fill('a@');
-      await app.getByRole('radio', {name: '20-40'}).click();
-      await app.getByRole('button', {name: 'Send Message'}).click();
-      await expect(app.getByText('Please enter valid email')).toBeVisible();
-    },
-  },
+  stateAs('deals, sign-in dialog', 'deals, the sign-in dialog'),
+  stateAs('offer details', 'offer details'),
+  stateAs('offer not available', 'offer not available'),
+  stateAs('party order, every field wrong', 'party order, every field wrong'),
   {
     name: 'party order, sent',
     entry: 'deals',
@@ -89,64 +34,15 @@ const states: readonly State[] = [
       await expect(app.getByText('Request Submitted')).toBeVisible();
     },
   },
-  {
-    name: 'credits',
-    entry: 'credits',
-    props: credits,
-    reach: ({app}) =>
-      expect(app.getByRole('button', {name: 'Order Now'})).toBeVisible(),
-  },
-  {
-    name: 'credits, transactions with the filter menu',
-    entry: 'credits',
-    props: credits,
-    async reach(simulator) {
-      await creditsTab(simulator, 'Transactions');
-      await simulator.app.getByRole('button', {name: 'Filter'}).click();
-      await expect(
-        simulator.app.getByRole('menuitem', {name: 'Orders'}),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'credits, an answer open',
-    entry: 'credits',
-    props: credits,
-    async reach(simulator) {
-      await creditsTab(simulator, 'FAQs');
-      const question = simulator.app.getByRole('button', {
-        name: 'What are credits?',
-      });
-      await question.click();
-      await expect(question).toHaveAttribute('aria-expanded', 'true');
-    },
-  },
-  {
-    name: 'credits, terms',
-    entry: 'credits',
-    props: credits,
-    async reach(simulator) {
-      await creditsTab(simulator, 'T&C');
-      await expect(
-        simulator.app.getByTestId('credits-tabs').getByRole('tab', {
-          name: 'T&C',
-        }),
-      ).toHaveAttribute('aria-selected', 'true');
-    },
-  },
-  {
-    name: 'referral with a code',
-    entry: 'referral',
-    props: {auth_token: 'tok-regular', referral_code: 'AARAV500'},
-    reach: ({app}) => expect(app.getByTestId('carousel-strip')).toBeVisible(),
-  },
-  {
-    name: 'referral without a code',
-    entry: 'referral',
-    props: {auth_token: 'tok-new'},
-    reach: ({app}) =>
-      expect(app.getByText('Generate Unique Referral Code')).toBeVisible(),
-  },
+  stateAs('credits', 'credits'),
+  stateAs(
+    'credits, transactions with the filter menu',
+    'credits, the filter menu',
+  ),
+  stateAs('credits, an answer open', 'credits, an answer open'),
+  stateAs('credits, terms', 'credits, terms'),
+  stateAs('referral with a code', 'referral with a code'),
+  stateAs('referral without a code', 'referral without a code'),
   {
     name: 'games, open',
     entry: 'games',
@@ -162,12 +58,7 @@ const states: readonly State[] = [
         app.getByRole('button', {name: /^Credits won on vimbro games/}),
       ).toBeVisible(),
   },
-  {
-    name: 'games, locked',
-    entry: 'games',
-    props: {auth_token: 'tok-game-locked', is_signed: true},
-    reach: ({app}) => expect(app.getByTestId('badge-lock')).toBeVisible(),
-  },
+  stateAs('games, locked', 'games, locked'),
   {
     name: 'widget gallery',
     entry: 'gallery',

@@ -1,6 +1,7 @@
 // The main walk of every entry again, on the development build: only there
 // does React print its warnings, and the fixtures fail a test on any of them.
 import {devWebDir, expect, test, type Entry, type Simulator} from './fixtures';
+import {credits, referral} from './screenStates';
 
 test.use({webDist: devWebDir});
 
@@ -80,7 +81,7 @@ const walks: Record<string, Walk> = {
   },
   'credits and each of its tabs': {
     entry: 'credits',
-    props: {auth_token: 'tok-regular', cust_name: 'Aarav', outlet_id: 3},
+    props: credits,
     async walk({app}) {
       const tab = (name: string) =>
         app.getByTestId('credits-tabs').getByRole('tab', {name});
@@ -101,7 +102,7 @@ const walks: Record<string, Walk> = {
   },
   'referral, its share and its collapsed header': {
     entry: 'referral',
-    props: {auth_token: 'tok-regular', referral_code: 'AARAV500'},
+    props: referral,
     async walk({app, phone, page}) {
       await expect(app.getByTestId('carousel-strip')).toBeVisible();
       await app.getByRole('button', {name: 'SHARE'}).first().click();

@@ -2,6 +2,14 @@
 // and in every state its controls reach.
 import type {Locator} from '@playwright/test';
 import {audit, expect, test, type Entry, type Simulator} from './fixtures';
+import {
+  creditsTab,
+  credits,
+  referral,
+  signedIn,
+  stateAs,
+  type NamedState,
+} from './screenStates';
 
 /** The roles a customer presses, types into or adjusts. */
 const CONTROL_ROLES = [
@@ -62,22 +70,7 @@ async function settled({page}: Simulator) {
   }
 }
 
-const deals = {
-  auth_token: 'tok-regular',
-  cust_name: 'Aarav Sharma',
-  phone_no: '9876543210',
-};
-const credits = {auth_token: 'tok-regular', cust_name: 'Aarav', outlet_id: 3};
-const referral = {auth_token: 'tok-regular', referral_code: 'AARAV500'};
 const games = {auth_token: 'tok-new', is_signed: true};
-
-type State = {
-  name: string;
-  entry: Entry;
-  props: Record<string, unknown>;
-  /** Brings the screen into the state, and waits until it shows. */
-  reach: (simulator: Simulator) => Promise<void>;
-};
 
 const tab = (app: Locator, name: string) =>
   app.getByRole('tab', {name, exact: true});
@@ -87,87 +80,24 @@ async function dealsTag({app}: Simulator, name: string) {
   await expect(tab(app, name)).toHaveAttribute('aria-selected', 'true');
 }
 
-async function creditsTab({app}: Simulator, name: string) {
-  await app.getByTestId('credits-tabs').getByRole('tab', {name}).click();
-  await expect(
-    app.getByTestId('credits-tabs').getByRole('tab', {name}),
-  ).toHaveAttribute('aria-selected', 'true');
-}
-
-const states: readonly State[] = [
+const states: readonly NamedState[] = [
   ...['All Offers', 'Pizzas', 'Biryani', 'Desserts', 'Bank Offers'].map(
-    (tag): State => ({
+    (tag): NamedState => ({
       name: `deals, ${tag}`,
       entry: 'deals',
-      props: deals,
+      props: signedIn,
       reach: simulator => dealsTag(simulator, tag),
     }),
   ),
-  {
-    name: 'deals, signed out, the sign-in dialog',
-    entry: 'deals',
-    props: {auth_token: 'tok-regular', outlet_id: 1},
-    reach: async ({app}) => {
-      await app
-        .getByRole('button', {name: /Planning a party\?/})
-        .first()
-        .click();
-      await expect(app.getByRole('dialog')).toBeVisible();
-    },
-  },
-  {
-    name: 'offer details',
-    entry: 'deals',
-    props: {...deals, path: 'flat-150-off'},
-    reach: async ({app}) => {
-      await expect(
-        app.getByRole('heading', {name: 'Flat ₹150 off'}),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'offer not available',
-    entry: 'deals',
-    props: {...deals, path: 'Home'},
-    reach: async ({app}) => {
-      await expect(
-        app.getByRole('heading', {name: 'Offer not available'}),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'party order, every field message',
-    entry: 'deals',
-    props: {...deals, path: 'party_order'},
-    reach: async ({app}) => {
-      await app.getByRole('textbox', {name: 'Name', exact: true}).fill(' ');
-      await app.getByRole('textbox', {name: 'Mobile', exact: true}).fill('12');
-      await app.getByRole('textbox', {name: 'Email', exact: true}).fill('a@');
-      await app.getByRole('radio', {name: '20-40'}).click();
-      await app.getByRole('button', {name: 'Send Message'}).click();
-      await expect(app.getByText('Please enter name')).toBeVisible();
-    },
-  },
-  {
-    name: 'credits, Credits',
-    entry: 'credits',
-    props: credits,
-    reach: async ({app}) => {
-      await expect(app.getByRole('button', {name: 'Order Now'})).toBeVisible();
-    },
-  },
-  {
-    name: 'credits, Transactions with the filter menu open',
-    entry: 'credits',
-    props: credits,
-    reach: async simulator => {
-      await creditsTab(simulator, 'Transactions');
-      await simulator.app.getByRole('button', {name: 'Filter'}).click();
-      await expect(
-        simulator.app.getByRole('menuitem', {name: 'Orders'}),
-      ).toBeVisible();
-    },
-  },
+  stateAs('deals, signed out, the sign-in dialog', 'deals, the sign-in dialog'),
+  stateAs('offer details', 'offer details'),
+  stateAs('offer not available', 'offer not available'),
+  stateAs('party order, every field message', 'party order, every field wrong'),
+  stateAs('credits, Credits', 'credits'),
+  stateAs(
+    'credits, Transactions with the filter menu open',
+    'credits, the filter menu',
+  ),
   {
     name: 'credits, Transactions filtered',
     entry: 'credits',
@@ -178,48 +108,10 @@ const states: readonly State[] = [
       ).toBeVisible();
     },
   },
-  {
-    name: 'credits, FAQs with an answer open',
-    entry: 'credits',
-    props: credits,
-    reach: async simulator => {
-      await creditsTab(simulator, 'FAQs');
-      const question = simulator.app.getByRole('button', {
-        name: 'What are credits?',
-      });
-      await question.click();
-      await expect(question).toHaveAttribute('aria-expanded', 'true');
-    },
-  },
-  {
-    name: 'credits, T&C',
-    entry: 'credits',
-    props: credits,
-    reach: async simulator => {
-      await creditsTab(simulator, 'T&C');
-      await expect(
-        simulator.app.getByRole('heading', {name: 'Terms & Conditions'}),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'referral',
-    entry: 'referral',
-    props: referral,
-    reach: async ({app}) => {
-      await expect(
-        app.getByRole('button', {name: 'SHARE'}).first(),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'referral, before a first order',
-    entry: 'referral',
-    props: {auth_token: 'tok-new'},
-    reach: async ({app}) => {
-      await expect(app.getByRole('button').last()).toBeVisible();
-    },
-  },
+  stateAs('credits, FAQs with an answer open', 'credits, an answer open'),
+  stateAs('credits, T&C', 'credits, terms'),
+  stateAs('referral', 'referral with a code'),
+  stateAs('referral, before a first order', 'referral without a code'),
   {
     name: 'games, before a lock',
     entry: 'games',
@@ -229,14 +121,7 @@ const states: readonly State[] = [
       await expect(app.getByRole('button', {name: 'Lock In'})).toBeEnabled();
     },
   },
-  {
-    name: 'games, locked',
-    entry: 'games',
-    props: {auth_token: 'tok-game-locked', is_signed: true},
-    reach: async ({app}) => {
-      await expect(app.getByTestId('badge-lock')).toBeVisible();
-    },
-  },
+  stateAs('games, locked', 'games, locked'),
 ];
 
 test.describe('every control, landmark and focus move', () => {
@@ -285,7 +170,7 @@ test.describe('focus', () => {
     test(`opening ${screen} from a row moves focus to its back control`, async ({
       open,
     }) => {
-      const {app} = await open('deals', {...deals, outlet_id: 1});
+      const {app} = await open('deals', signedIn);
       await app.getByRole('button', {name: row}).first().click();
       await expect(
         app.getByRole('button', {name: 'Back', exact: true}),
