@@ -495,6 +495,7 @@ test.describe('the look of every state', {tag: '@visual'}, () => {
     }
   }
 
+  const assetAddress = /^https?:\/\/127\.0\.0\.1:\d+\//;
   for (const gallery of galleries) {
     for (const os of ['ios', 'android'] as const) {
       test(`${gallery.name} on ${os}, screen by screen`, async ({
@@ -517,7 +518,11 @@ test.describe('the look of every state', {tag: '@visual'}, () => {
           await settled(simulator, backend);
           await expect(phoneScreen(simulator)).toHaveScreenshot(
             `${gallery.name}-${screen + 1}-${os}.png`,
-            screenshotOptions,
+            // Asset addresses name the test backend's port, which each checkout sets.
+            {
+              ...screenshotOptions,
+              mask: [simulator.app.getByText(assetAddress)],
+            },
           );
         }
       });
