@@ -1,4 +1,5 @@
 import {audit, expect, test, type Backend, type Simulator} from './fixtures';
+import {fillPartyOrder, type PartyOrderValues} from './fillPartyOrder';
 
 const signedIn = {
   auth_token: 'tok-regular',
@@ -13,19 +14,8 @@ async function enquiries(backend: Backend): Promise<Enquiry[]> {
   return ((await reply.json()) as {data: Enquiry[]}).data;
 }
 
-async function fill(
-  app: Simulator['app'],
-  values: {name: string; mobile: string; email: string; people: string},
-) {
-  await app.getByRole('textbox', {name: 'Name', exact: true}).fill(values.name);
-  await app
-    .getByRole('textbox', {name: 'Mobile', exact: true})
-    .fill(values.mobile);
-  await app
-    .getByRole('textbox', {name: 'Email', exact: true})
-    .fill(values.email);
-  await app.getByRole('radio', {name: values.people}).click();
-}
+const fill = (app: Simulator['app'], values: PartyOrderValues) =>
+  fillPartyOrder(app, values, {send: false});
 
 const good = {
   name: ' Aarav  S ',

@@ -1,4 +1,5 @@
 import {audit, expect, test} from './fixtures';
+import {fillPartyOrder} from './fillPartyOrder';
 import {signedIn, stateAs, type NamedState} from './screenStates';
 
 /** Every screen and state a customer sees, each with its own colours. */
@@ -22,15 +23,7 @@ const states: readonly NamedState[] = [
     entry: 'deals',
     props: {...signedIn, path: 'party_order'},
     async reach({app}) {
-      await app.getByRole('textbox', {name: 'Name', exact: true}).fill('Aarav');
-      await app
-        .getByRole('textbox', {name: 'Email', exact: true})
-        .fill('a@b.in');
-      await app
-        .getByRole('textbox', {name: 'Mobile', exact: true})
-        .fill('9876543210');
-      await app.getByRole('radio', {name: '60+'}).click();
-      await app.getByRole('button', {name: 'Send Message'}).click();
+      await fillPartyOrder(app);
       await expect(app.getByText('Request Submitted')).toBeVisible();
     },
   },

@@ -8,6 +8,7 @@ import {
   type Entry,
   type Simulator,
 } from './fixtures';
+import {fillPartyOrder} from './fillPartyOrder';
 import {readStore, writeStore} from './miniappStore';
 
 type Os = 'ios' | 'android';
@@ -579,18 +580,7 @@ const partyOrder = {
 };
 const ORDER_PATH = '/v2/corporate/bulk_order';
 
-async function sendEnquiry(simulator: Simulator) {
-  const {app} = simulator;
-  await app.getByRole('textbox', {name: 'Name', exact: true}).fill('Aarav');
-  await app
-    .getByRole('textbox', {name: 'Mobile', exact: true})
-    .fill('9876543210');
-  await app
-    .getByRole('textbox', {name: 'Email', exact: true})
-    .fill('aarav@example.com');
-  await app.getByRole('radio', {name: '60+'}).click();
-  await app.getByRole('button', {name: 'Send Message'}).click();
-}
+const sendEnquiry = ({app}: Simulator) => fillPartyOrder(app);
 
 const partyOrderFaults: FaultCase[] = [
   ...(

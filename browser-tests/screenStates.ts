@@ -2,6 +2,7 @@
 // properties and the steps that bring an entry there. A spec picks rows by
 // name and gives them its own titles.
 import {expect, type Entry, type Simulator} from './fixtures';
+import {fillPartyOrder} from './fillPartyOrder';
 
 export type ScreenState = {
   entry: Entry;
@@ -11,7 +12,7 @@ export type ScreenState = {
   reach(simulator: Simulator): Promise<void>;
 };
 
-/** A spec's own row: a shared state under the spec's title, or its own. */
+/** A test file's own row: a shared state under the file's title, or its own. */
 export type NamedState = ScreenState & {name: string};
 
 export const signedIn = {
@@ -63,11 +64,12 @@ export const screenStates = {
     entry: 'deals',
     props: {...signedIn, path: 'party_order'},
     async reach({app}) {
-      await app.getByRole('textbox', {name: 'Name', exact: true}).fill(' ');
-      await app.getByRole('textbox', {name: 'Mobile', exact: true}).fill('12');
-      await app.getByRole('textbox', {name: 'Email', exact: true}).fill('a@');
-      await app.getByRole('radio', {name: '20-40'}).click();
-      await app.getByRole('button', {name: 'Send Message'}).click();
+      await fillPartyOrder(app, {
+        name: ' ',
+        mobile: '12',
+        email: 'a@',
+        people: '20-40',
+      });
       await expect(app.getByText('Please enter name')).toBeVisible();
       await expect(app.getByText('Please enter valid email')).toBeVisible();
     },

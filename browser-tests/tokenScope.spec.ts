@@ -4,6 +4,7 @@
 // never do, and no address carries it anywhere.
 import type {BrowserContext, Request} from '@playwright/test';
 import {expect, test, type Entry, type Simulator} from './fixtures';
+import {fillPartyOrder} from './fillPartyOrder';
 
 type Os = 'ios' | 'android';
 
@@ -50,15 +51,7 @@ const flows: Flow[] = [
     },
     token: 'tok-regular',
     async act({app}) {
-      await app.getByRole('textbox', {name: 'Name', exact: true}).fill('Aarav');
-      await app
-        .getByRole('textbox', {name: 'Mobile', exact: true})
-        .fill('9876543210');
-      await app
-        .getByRole('textbox', {name: 'Email', exact: true})
-        .fill('aarav@example.com');
-      await app.getByRole('radio', {name: '60+'}).click();
-      await app.getByRole('button', {name: 'Send Message'}).click();
+      await fillPartyOrder(app);
       await expect(app.getByText('Request Submitted')).toBeVisible();
     },
   },
@@ -228,15 +221,7 @@ test.describe('token scope', () => {
       .getByRole('button', {name: /Planning a party\?/})
       .first()
       .click();
-    await app.getByRole('textbox', {name: 'Name', exact: true}).fill('Aarav');
-    await app
-      .getByRole('textbox', {name: 'Mobile', exact: true})
-      .fill('9876543210');
-    await app
-      .getByRole('textbox', {name: 'Email', exact: true})
-      .fill('aarav@example.com');
-    await app.getByRole('radio', {name: '60+'}).click();
-    await app.getByRole('button', {name: 'Send Message'}).click();
+    await fillPartyOrder(app);
     await expect(app.getByText('Request Submitted')).toBeVisible();
     const logged = await backend.requests();
     expect(

@@ -10,6 +10,7 @@ import {
   type Entry,
   type Simulator,
 } from './fixtures';
+import {fillPartyOrder} from './fillPartyOrder';
 
 type Os = 'ios' | 'android';
 
@@ -87,21 +88,6 @@ const onCreditsTab =
     );
     await then?.(simulator);
   };
-
-async function fillPartyOrder(
-  app: Simulator['app'],
-  values: {name: string; mobile: string; email: string; people: string},
-) {
-  await app.getByRole('textbox', {name: 'Name', exact: true}).fill(values.name);
-  await app
-    .getByRole('textbox', {name: 'Mobile', exact: true})
-    .fill(values.mobile);
-  await app
-    .getByRole('textbox', {name: 'Email', exact: true})
-    .fill(values.email);
-  await app.getByRole('radio', {name: values.people}).click();
-  await app.getByRole('button', {name: 'Send Message'}).click();
-}
 
 /** Drags the credits sheet up by its grip to its upper resting height. */
 async function raiseSheet(simulator: Simulator, heading: string) {

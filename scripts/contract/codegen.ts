@@ -36,7 +36,7 @@ export function generateNativeInterfaces(outDir = CODEGEN_DIR): string {
   fs.rmSync(outDir, {recursive: true, force: true});
   fs.mkdirSync(outDir, {recursive: true});
   const schema = path.join(outDir, 'schema.json');
-  // Only the spec files (named Native*) in jsSrcsDir are read, as the codegen's own app build does.
+  // Only the native module files (named Native*) in jsSrcsDir are read, as the codegen's own app build does.
   run('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js', [
     schema,
     config.jsSrcsDir,
