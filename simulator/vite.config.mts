@@ -86,12 +86,24 @@ function preloadRoot(page: string): Plugin {
   };
 }
 
+// In development the stylesheet's fonts are served from outside the simulator's
+// root, under /@fs/: the frame's font preloads must name the same addresses, or
+// each font is fetched twice and the preload goes unused. (A build hashes both alike.)
+function devFontPreloads(): Plugin {
+  return {
+    name: 'dev-font-preloads',
+    apply: 'serve',
+    transformIndexHtml: html => html.replaceAll('href="../node_modules/', `href="/@fs${root}/node_modules/`),
+  };
+}
+
 export default defineConfig(({mode}) => ({
   root: here,
   base: './',
   plugins: [
     react(),
     preloadRoot('app.html'),
+    devFontPreloads(),
     // Worklets (the bottom sheet's and ours) need their Babel transform in the browser too.
     babel({
       plugins: ['react-native-worklets/plugin'],
