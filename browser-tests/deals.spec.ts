@@ -278,11 +278,35 @@ deals.describe('the deals page by keyboard', () => {
       };
     });
 
+  // The list draws and drops rows after a scroll, in a batch that waits for a
+  // timer and an idle moment: wait as a person between key presses would, for
+  // the rows near the focus, so a loaded machine does not Tab past a row the
+  // list was about to draw.
+  const listSettled = async (simulator: Simulator) =>
+    (await simulator.appFrame()).evaluate(
+      () =>
+        new Promise<void>(resolve => {
+          requestAnimationFrame(() =>
+            setTimeout(
+              () =>
+                requestIdleCallback(
+                  () => requestAnimationFrame(() => resolve()),
+                  {
+                    timeout: 2_000,
+                  },
+                ),
+              100,
+            ),
+          );
+        }),
+    );
+
   deals(
     'reaches every control once with Tab, in reading order, each named and ringed',
     async ({launchDeals}) => {
       const simulator = await launchDeals(signedOut, 'android');
       const {app, page} = simulator;
+      await listSettled(simulator);
       // Disabled cards (no code) are no Tab stop; every other control is exactly one.
       const controls = await app
         .locator('[role=button]:not([aria-disabled=true]), [role=tab]')
@@ -302,6 +326,7 @@ deals.describe('the deals page by keyboard', () => {
       ) {
         stops.push(stop);
         await page.keyboard.press('Tab');
+        await listSettled(simulator);
       }
       // The list draws more rows as focus brings them near: the stops start
       // with every control drawn at first, in order, and may go on into those.

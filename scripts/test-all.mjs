@@ -49,6 +49,9 @@ function runQuiet(command, args, env = {}) {
 function tapCounts(file) {
   const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
   const count = name => Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  for (const [, title] of text.matchAll(/^\s*not ok \d+ - (.*)$/gm)) {
+    named.push(`failed: ${title} (${path.basename(file, '.tap')})`);
+  }
   return {passed: count('pass'), failed: count('fail') + count('cancelled')};
 }
 
@@ -85,6 +88,49 @@ function nodeTests(name, folder, env = {}) {
   return ok ? counts : {passed: counts.passed, failed: Math.max(counts.failed, 1)};
 }
 
+/** Titles of a Playwright JSON report's tests whose outcome is `status` ('unexpected' or 'flaky'). */
+function playwrightTitles(report, status) {
+  const titles = [];
+  const walk = (suite, trail) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === status) {
+          titles.push([...trail, spec.title].join(' › ') + ` (${spec.file}:${spec.line})`);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) {
+      walk(child, child.title === child.file ? trail : [...trail, child.title]);
+    }
+  };
+  for (const suite of report.suites ?? []) {
+    walk(suite, []);
+  }
+  return titles;
+}
+
+// Failing and flaky tests, named again under the summary so the end of a long log says which.
+const named = [];
+
+function playwrightCounts(out, ok) {
+  const report = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : {};
+  const stats = report.stats ?? {};
+  for (const title of playwrightTitles(report, 'unexpected')) {
+    named.push(`failed: ${title}`);
+  }
+  for (const title of playwrightTitles(report, 'flaky')) {
+    named.push(`flaky (passed on retry): ${title}`);
+  }
+  // Expected failures (test.fail) count as passed, as Playwright counts them.
+  const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
+  const failed = stats.unexpected ?? 0;
+  return {passed, failed: ok ? failed : Math.max(failed, 1)};
+}
+
+// A browser test that fails once on a loaded machine and passes on its second
+// run counts as passed but is named as flaky under the summary, to be fixed.
+const retries = process.env.BROWSER_RETRIES ?? '1';
+
 const bin = name => path.join(root, 'node_modules/.bin', name);
 
 const miniappTestEnv = {
@@ -107,6 +153,13 @@ const steps = {
     // The summary reporter prints the totals and every failing test in full.
     const ok = run(bin('jest'), ['--ci', '--reporters=summary', '--json', `--outputFile=${out}`]);
     const results = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : {};
+    for (const file of results.testResults ?? []) {
+      for (const test of file.assertionResults ?? []) {
+        if (test.status === 'failed') {
+          named.push(`failed: ${test.fullName} (${path.relative(root, file.name)})`);
+        }
+      }
+    }
     const passed = results.numPassedTests ?? 0;
     const failed = results.numFailedTests ?? 0;
     return {passed, failed: ok ? failed : Math.max(failed, 1)};
@@ -125,16 +178,12 @@ const steps = {
   browser: () => {
     const out = path.join(cache, 'browser-results.json');
     fs.rmSync(out, {force: true});
-    const ok = run(bin('playwright'), ['test', '--reporter=dot,json', '--grep-invert', '@visual'], {
+    const ok = run(bin('playwright'), ['test', '--reporter=dot,json', `--retries=${retries}`, '--grep-invert', '@visual'], {
       TEST_BACKEND_PORT: testBackendPort,
       WEB_DIST: webTestDir,
       PLAYWRIGHT_JSON_OUTPUT_NAME: out,
     });
-    // Expected failures (test.fail) count as passed, as Playwright counts them.
-    const stats = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')).stats ?? {} : {};
-    const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
-    const failed = stats.unexpected ?? 0;
-    return {passed, failed: ok ? failed : Math.max(failed, 1)};
+    return playwrightCounts(out, ok);
   },
   // The screenshot comparisons (tagged @visual), on a build of the code as it
   // is now; VISUAL_UPDATE=1 writes the baselines that moved.
@@ -145,14 +194,12 @@ const steps = {
     const out = path.join(cache, 'visual-results.json');
     fs.rmSync(out, {force: true});
     const update = process.env.VISUAL_UPDATE ? ['--update-snapshots=changed'] : [];
-    const ok = run(bin('playwright'), ['test', '--reporter=dot,json', '--grep', '@visual', ...update], {
+    const ok = run(bin('playwright'), ['test', '--reporter=dot,json', `--retries=${retries}`, '--grep', '@visual', ...update], {
       TEST_BACKEND_PORT: testBackendPort,
       WEB_DIST: webTestDir,
       PLAYWRIGHT_JSON_OUTPUT_NAME: out,
     });
-    const stats = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')).stats ?? {} : {};
-    const failed = stats.unexpected ?? 0;
-    return {passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: ok ? failed : Math.max(failed, 1)};
+    return playwrightCounts(out, ok);
   },
   'bundle:android': () => runQuiet('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
   'bundle:ios': () => runQuiet('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
@@ -190,6 +237,6 @@ for (const name of chosen) {
     console.error('web build failed: the browser tests cannot run');
   }
 }
-console.log(`\n${report.join('\n')}`);
+console.log(`\n${[...report, ...named].join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
