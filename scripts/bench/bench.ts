@@ -424,16 +424,17 @@ async function main() {
     lines.push(
       row(
         [
-          `soak, ${soaked.launches} launches: heap at ${soaked.baselineLaunch}, at end`,
+          `soak, ${soaked.launches} launches: heap at ${soaked.baselineLaunch}, ${soaked.middleLaunch}, end`,
           mb(soaked.heapAtBaseline),
+          mb(soaked.heapAtMiddle),
           mb(soaked.heapAtEnd),
         ],
         widths,
       ),
       row(
         [
-          `soak: heap growth, launch ${soaked.baselineLaunch} -> ${soaked.launches}`,
-          mb(growth),
+          `soak: heap growth, launch ${soaked.baselineLaunch} -> ${soaked.launches}; each half`,
+          `${mb(growth)}; ${mb(soaked.heapAtMiddle - soaked.heapAtBaseline)}, ${mb(soaked.heapAtEnd - soaked.heapAtMiddle)}`,
         ],
         widths,
       ),

@@ -9,6 +9,9 @@ export interface SoakFigures {
   baselineLaunch: number;
   /** JS heap in use after a forced garbage collection, in bytes. */
   heapAtBaseline: number;
+  /** Halfway from the baseline to the end: a leak grows both halves alike, a record filling to its bound only the first. */
+  middleLaunch: number;
+  heapAtMiddle: number;
   heapAtEnd: number;
   /** Listeners the host's back event reached on the last deals launch. */
   backListeners: number;
@@ -84,6 +87,7 @@ export async function soak(
   // The same entry runs at both readings, a whole number of turns apart.
   const turns = Math.min(5, Math.floor(count / entries.length / 2));
   const baseline = turns * entries.length;
+  const middle = baseline + Math.floor((count - baseline) / entries.length / 2) * entries.length;
   const lastDeals = entries.map(item => item.entry).lastIndexOf('deals');
   const context = await freshContext(browser);
   const pageErrors: string[] = [];
@@ -98,6 +102,7 @@ export async function soak(
     let frame = await appFrame(page);
     await contentShown(frame);
     let heapAtBaseline = NaN;
+    let heapAtMiddle = NaN;
     let backListeners = NaN;
     for (let launch = 1; launch <= count; launch++) {
       const entryCase = entries[(launch - 1) % entries.length];
@@ -124,6 +129,9 @@ export async function soak(
       if (launch === baseline) {
         heapAtBaseline = await heapAfterGc(page);
       }
+      if (launch === middle && middle !== baseline) {
+        heapAtMiddle = await heapAfterGc(page);
+      }
       process.stdout.write(`soak ${launch}/${count}\r`);
     }
     const heapAtEnd = await heapAfterGc(page);
@@ -131,6 +139,8 @@ export async function soak(
       launches: count,
       baselineLaunch: baseline,
       heapAtBaseline,
+      middleLaunch: middle,
+      heapAtMiddle: middle === count ? heapAtEnd : heapAtMiddle,
       heapAtEnd,
       backListeners,
       pageErrors,
