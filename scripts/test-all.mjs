@@ -92,10 +92,10 @@ function nodeTests(name, folder, env = {}) {
 function playwrightTitles(report, status) {
   const titles = [];
   const walk = (suite, trail) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const testCase of suite.specs ?? []) {
+      for (const test of testCase.tests ?? []) {
         if (test.status === status) {
-          titles.push([...trail, spec.title].join(' › ') + ` (${spec.file}:${spec.line})`);
+          titles.push([...trail, testCase.title].join(' › ') + ` (${testCase.file}:${testCase.line})`);
         }
       }
     }
