@@ -2,6 +2,7 @@
 // galleries reach, on both phones, against the committed baselines in
 // visual.spec.ts-snapshots/. `npm run test:visual:update` writes them again.
 import path from 'node:path';
+import type {Locator} from '@playwright/test';
 import {PRESETS} from '../simulator/host/launchRecord';
 import {
   expect,
@@ -459,6 +460,22 @@ async function settled(simulator: Simulator, backend: Backend) {
 const phoneScreen = (simulator: Simulator) =>
   simulator.page.locator('iframe[data-testid=miniapp-root]');
 
+/**
+ * Compares the phone's screen with its baseline, and notes the baseline's file
+ * so the visual step can name baselines that no test compares any more.
+ */
+async function looksLike(
+  simulator: Simulator,
+  name: string,
+  options: typeof screenshotOptions & {mask?: Locator[]},
+) {
+  test.info().annotations.push({
+    type: 'baseline',
+    description: test.info().snapshotPath(name, {kind: 'screenshot'}),
+  });
+  await expect(phoneScreen(simulator)).toHaveScreenshot(name, options);
+}
+
 test.describe('the look of every state', {tag: '@visual'}, () => {
   for (const state of states) {
     for (const os of state.os ?? (['ios', 'android'] as const)) {
@@ -473,7 +490,8 @@ test.describe('the look of every state', {tag: '@visual'}, () => {
         const simulator = await open(state.entry, state.props ?? {}, {os});
         await state.reach({simulator, backend});
         await settled(simulator, backend);
-        await expect(phoneScreen(simulator)).toHaveScreenshot(
+        await looksLike(
+          simulator,
           `${state.name}-${os}.png`,
           screenshotOptions,
         );
@@ -502,7 +520,8 @@ test.describe('the look of every state', {tag: '@visual'}, () => {
             element.scrollTop = top;
           }, screen * height);
           await settled(simulator, backend);
-          await expect(phoneScreen(simulator)).toHaveScreenshot(
+          await looksLike(
+            simulator,
             `${gallery.name}-${screen + 1}-${os}.png`,
             // Asset addresses name the test backend's port, which each checkout sets.
             {

@@ -109,6 +109,35 @@ function playwrightTitles(report, status) {
   return titles;
 }
 
+/** Baseline files beside the screenshot tests that no test of the report named as its baseline. */
+function staleBaselines(out) {
+  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+  const used = new Set();
+  const folders = new Set();
+  const walk = suite => {
+    for (const testCase of suite.specs ?? []) {
+      for (const test of testCase.tests ?? []) {
+        for (const note of [...(test.annotations ?? []), ...(test.results ?? []).flatMap(result => result.annotations ?? [])]) {
+          if (note.type === 'baseline' && note.description) {
+            used.add(path.resolve(note.description));
+            folders.add(path.dirname(path.resolve(note.description)));
+          }
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) {
+      walk(child);
+    }
+  };
+  for (const suite of report.suites ?? []) {
+    walk(suite);
+  }
+  return [...folders]
+    .flatMap(folder => fs.readdirSync(folder).map(file => path.join(folder, file)))
+    .filter(file => file.endsWith('.png') && !used.has(file))
+    .sort();
+}
+
 // Failing and flaky tests, named again under the summary so the end of a long log says which.
 const named = [];
 
@@ -199,7 +228,18 @@ const steps = {
       WEB_DIST: webTestDir,
       PLAYWRIGHT_JSON_OUTPUT_NAME: out,
     });
-    return playwrightCounts(out, ok);
+    const counts = playwrightCounts(out, ok);
+    // Only a run in which every comparison was reached knows every baseline in use.
+    const stale = ok && counts.failed === 0 ? staleBaselines(out) : [];
+    for (const file of stale) {
+      if (process.env.VISUAL_UPDATE) {
+        fs.rmSync(file);
+        console.log(`removed a baseline no test compares: ${path.relative(root, file)}`);
+      } else {
+        named.push(`failed: ${path.relative(root, file)} is a baseline no test compares (npm run test:visual:update removes it)`);
+      }
+    }
+    return process.env.VISUAL_UPDATE ? counts : {passed: counts.passed, failed: counts.failed + stale.length};
   },
   'bundle:android': () => runQuiet('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
   'bundle:ios': () => runQuiet('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
