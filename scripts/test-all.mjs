@@ -88,15 +88,14 @@ function nodeTests(name, folder, env = {}) {
   return ok ? counts : {passed: counts.passed, failed: Math.max(counts.failed, 1)};
 }
 
-/** Titles of a Playwright JSON report's tests whose outcome is `status` ('unexpected' or 'flaky'). */
-function playwrightTitles(report, status) {
-  const titles = [];
+/** Every test of a Playwright JSON report, with its title as the reader sees it (describe blocks › test, file:line). */
+function playwrightTests(report) {
+  const found = [];
   const walk = (suite, trail) => {
     for (const testCase of suite.specs ?? []) {
+      const title = [...trail, testCase.title].join(' › ') + ` (${testCase.file}:${testCase.line})`;
       for (const test of testCase.tests ?? []) {
-        if (test.status === status) {
-          titles.push([...trail, testCase.title].join(' › ') + ` (${testCase.file}:${testCase.line})`);
-        }
+        found.push({title, test});
       }
     }
     for (const child of suite.suites ?? []) {
@@ -106,32 +105,25 @@ function playwrightTitles(report, status) {
   for (const suite of report.suites ?? []) {
     walk(suite, []);
   }
-  return titles;
+  return found;
 }
+
+/** Titles of the report's tests whose outcome is `status` ('unexpected' or 'flaky'). */
+const playwrightTitles = (report, status) =>
+  playwrightTests(report)
+    .filter(({test}) => test.status === status)
+    .map(({title}) => title);
 
 /** Baseline files beside the screenshot tests that no test of the report named as its baseline. */
 function staleBaselines(out) {
   const report = JSON.parse(fs.readFileSync(out, 'utf8'));
-  const used = new Set();
-  const folders = new Set();
-  const walk = suite => {
-    for (const testCase of suite.specs ?? []) {
-      for (const test of testCase.tests ?? []) {
-        for (const note of [...(test.annotations ?? []), ...(test.results ?? []).flatMap(result => result.annotations ?? [])]) {
-          if (note.type === 'baseline' && note.description) {
-            used.add(path.resolve(note.description));
-            folders.add(path.dirname(path.resolve(note.description)));
-          }
-        }
-      }
-    }
-    for (const child of suite.suites ?? []) {
-      walk(child);
-    }
-  };
-  for (const suite of report.suites ?? []) {
-    walk(suite);
-  }
+  const used = new Set(
+    playwrightTests(report)
+      .flatMap(({test}) => [...(test.annotations ?? []), ...(test.results ?? []).flatMap(result => result.annotations ?? [])])
+      .filter(note => note.type === 'baseline' && note.description)
+      .map(note => path.resolve(note.description)),
+  );
+  const folders = new Set([...used].map(file => path.dirname(file)));
   return [...folders]
     .flatMap(folder => fs.readdirSync(folder).map(file => path.join(folder, file)))
     .filter(file => file.endsWith('.png') && !used.has(file))
