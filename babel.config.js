@@ -20,7 +20,12 @@ module.exports = api => {
       // Jest reads the environment at run time so tests can vary it.
       ...(isTest
         ? [dynamicImportToRequire]
-        : [['transform-inline-environment-variables', {include: MINIAPP_SETTING_NAMES}]]),
+        : [
+            [
+              'transform-inline-environment-variables',
+              {include: MINIAPP_SETTING_NAMES},
+            ],
+          ]),
       // Reanimated's worklets; this plugin must come last.
       'react-native-worklets/plugin',
     ],

@@ -6,5 +6,6 @@ const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 module.exports = (request, options) =>
   reanimatedResolver(request, {
     ...options,
-    defaultResolver: (req, opts) => presetResolver(req, {...opts, defaultResolver: options.defaultResolver}),
+    defaultResolver: (req, opts) =>
+      presetResolver(req, {...opts, defaultResolver: options.defaultResolver}),
   });

@@ -5,8 +5,9 @@ jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
 );
 // Without a native layout pass the real provider never draws its children.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Reanimated, gesture handler and the bottom sheet have no native side in Jest.
 require('react-native-gesture-handler/jestSetup');
@@ -24,10 +25,17 @@ function mockPlayer(name: string, methods: string[]) {
     React.useImperativeHandle(ref, () =>
       Object.fromEntries(methods.map(method => [method, jest.fn()])),
     );
-    return React.createElement(View, {...props, testID: props && (props as {testID?: string}).testID});
+    return React.createElement(View, {
+      ...props,
+      testID: props && (props as {testID?: string}).testID,
+    });
   });
   Player.displayName = name;
   return {__esModule: true, default: Player};
 }
-jest.mock('react-native-video', () => mockPlayer('Video', ['pause', 'resume', 'seek']));
-jest.mock('lottie-react-native', () => mockPlayer('LottieView', ['play', 'pause', 'reset']));
+jest.mock('react-native-video', () =>
+  mockPlayer('Video', ['pause', 'resume', 'seek']),
+);
+jest.mock('lottie-react-native', () =>
+  mockPlayer('LottieView', ['play', 'pause', 'reset']),
+);

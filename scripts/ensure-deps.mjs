@@ -26,11 +26,16 @@ function newEnough(version) {
 }
 
 function withPath(dirs) {
-  return {...process.env, PATH: [...dirs, process.env.PATH ?? ''].join(path.delimiter)};
+  return {
+    ...process.env,
+    PATH: [...dirs, process.env.PATH ?? ''].join(path.delimiter),
+  };
 }
 
 function versionOf(nodeBinary) {
-  const result = spawnSync(nodeBinary, ['-p', 'process.versions.node'], {encoding: 'utf8'});
+  const result = spawnSync(nodeBinary, ['-p', 'process.versions.node'], {
+    encoding: 'utf8',
+  });
   return result.status === 0 ? result.stdout.trim() : null;
 }
 
@@ -39,7 +44,9 @@ function bootstrapNode() {
   const lock = JSON.parse(fs.readFileSync(lockFile, 'utf8'));
   const version = lock.packages?.['node_modules/node']?.version;
   if (typeof version !== 'string') {
-    console.error('package-lock.json locks no `node` package: use Node 22.13 or later');
+    console.error(
+      'package-lock.json locks no `node` package: use Node 22.13 or later',
+    );
     process.exit(1);
   }
   if (versionOf(path.join(bootstrapBin, 'node')) === version) {
@@ -57,18 +64,31 @@ function bootstrapNode() {
   );
   const result = spawnSync(
     'npm',
-    ['install', '--no-save', '--no-audit', '--no-fund', '--loglevel=error', `node@${version}`],
+    [
+      'install',
+      '--no-save',
+      '--no-audit',
+      '--no-fund',
+      '--loglevel=error',
+      `node@${version}`,
+    ],
     {cwd: bootstrapDir, stdio: 'inherit'},
   );
-  if (result.status !== 0 || versionOf(path.join(bootstrapBin, 'node')) !== version) {
-    console.error(`Could not install Node ${version}; install Node 22.13 or later and try again`);
+  if (
+    result.status !== 0 ||
+    versionOf(path.join(bootstrapBin, 'node')) !== version
+  ) {
+    console.error(
+      `Could not install Node ${version}; install Node 22.13 or later and try again`,
+    );
     process.exit(1);
   }
   return bootstrapBin;
 }
 
 const stale =
-  !fs.existsSync(installed) || fs.statSync(installed).mtimeMs < fs.statSync(lockFile).mtimeMs;
+  !fs.existsSync(installed) ||
+  fs.statSync(installed).mtimeMs < fs.statSync(lockFile).mtimeMs;
 if (stale) {
   const nodeDirs = newEnough(process.versions.node) ? [] : [bootstrapNode()];
   console.log('Installing dependencies (npm ci)…');
@@ -107,6 +127,8 @@ if (command !== undefined) {
     process.exit(1);
   });
   child.on('exit', (code, signal) => {
-    process.exit(code ?? (signal === null ? 1 : 128 + os.constants.signals[signal]));
+    process.exit(
+      code ?? (signal === null ? 1 : 128 + os.constants.signals[signal]),
+    );
   });
 }

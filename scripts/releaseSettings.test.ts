@@ -18,8 +18,13 @@ const {MINIAPP_SETTING_NAMES, settingsForBackend} = miniappSettings;
 const released = settingsForBackend('https://services.example');
 
 /** Asks the Metro config for a bundle's transform options with only `settings` set. */
-async function transformOptions(settings: Record<string, string>, dev: boolean) {
-  const saved = MINIAPP_SETTING_NAMES.map(name => [name, process.env[name]] as const);
+async function transformOptions(
+  settings: Record<string, string>,
+  dev: boolean,
+) {
+  const saved = MINIAPP_SETTING_NAMES.map(
+    name => [name, process.env[name]] as const,
+  );
   MINIAPP_SETTING_NAMES.forEach(name => delete process.env[name]);
   Object.assign(process.env, settings);
   try {
@@ -30,26 +35,43 @@ async function transformOptions(settings: Record<string, string>, dev: boolean) 
     );
   } finally {
     saved.forEach(([name, value]) =>
-      value === undefined ? delete process.env[name] : (process.env[name] = value),
+      value === undefined
+        ? delete process.env[name]
+        : (process.env[name] = value),
     );
   }
 }
 
-const cases: Array<{name: string; settings: Record<string, string>; refused: RegExp[]}> = [
+const cases: Array<{
+  name: string;
+  settings: Record<string, string>;
+  refused: RegExp[];
+}> = [
   {
     name: 'no settings: each address is named',
     settings: {},
-    refused: Object.keys(released).map(name => new RegExp(`${name} is not set`)),
+    refused: Object.keys(released).map(
+      name => new RegExp(`${name} is not set`),
+    ),
   },
   {
     name: 'one address over http',
     settings: {...released, MINIAPP_C3P_URL: 'http://127.0.0.1:4010/c3p'},
-    refused: [/MINIAPP_C3P_URL is not an https: address: "http:\/\/127.0.0.1:4010\/c3p"/],
+    refused: [
+      /MINIAPP_C3P_URL is not an https: address: "http:\/\/127.0.0.1:4010\/c3p"/,
+    ],
   },
   {
     name: 'one address blank, one no address at all',
-    settings: {...released, MINIAPP_ASSETS_URL: '  ', MINIAPP_BRAND_URL: 'brand.example'},
-    refused: [/MINIAPP_ASSETS_URL is not set/, /MINIAPP_BRAND_URL is not an https: address/],
+    settings: {
+      ...released,
+      MINIAPP_ASSETS_URL: '  ',
+      MINIAPP_BRAND_URL: 'brand.example',
+    },
+    refused: [
+      /MINIAPP_ASSETS_URL is not set/,
+      /MINIAPP_BRAND_URL is not an https: address/,
+    ],
   },
   {name: 'every address over https', settings: released, refused: []},
 ];

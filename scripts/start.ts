@@ -13,7 +13,10 @@ async function main(): Promise<void> {
   });
   // The simulator's build points at this backend unless told otherwise.
   const base = `http://127.0.0.1:${port}`;
-  const defaults: Record<string, string> = {...settingsForBackend(base), VITE_DEV_BACKEND_URL: base};
+  const defaults: Record<string, string> = {
+    ...settingsForBackend(base),
+    VITE_DEV_BACKEND_URL: base,
+  };
   for (const [key, value] of Object.entries(defaults)) {
     process.env[key] ??= value;
   }

@@ -48,7 +48,8 @@ function runQuiet(command, args, env = {}) {
 /** Counts of a node:test run, read from the TAP file it wrote. */
 function tapCounts(file) {
   const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-  const count = name => Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  const count = name =>
+    Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
   for (const [, title] of text.matchAll(/^\s*not ok \d+ - (.*)$/gm)) {
     named.push(`failed: ${title} (${path.basename(file, '.tap')})`);
   }
@@ -76,16 +77,23 @@ function nodeTests(name, folder, env = {}) {
   const ok = run(
     process.execPath,
     [
-      '--import', 'tsx', '--test', '--test-concurrency=1',
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
       // Dots on the way, every failure in full at the end.
-      '--test-reporter=dot', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+      '--test-reporter=dot',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
       ...files,
     ],
     env,
   );
   const counts = tapCounts(tap);
-  return ok ? counts : {passed: counts.passed, failed: Math.max(counts.failed, 1)};
+  return ok
+    ? counts
+    : {passed: counts.passed, failed: Math.max(counts.failed, 1)};
 }
 
 /** Every test of a Playwright JSON report, with its title as the reader sees it (describe blocks › test, file:line). */
@@ -93,7 +101,9 @@ function playwrightTests(report) {
   const found = [];
   const walk = (suite, trail) => {
     for (const testCase of suite.specs ?? []) {
-      const title = [...trail, testCase.title].join(' › ') + ` (${testCase.file}:${testCase.line})`;
+      const title =
+        [...trail, testCase.title].join(' › ') +
+        ` (${testCase.file}:${testCase.line})`;
       for (const test of testCase.tests ?? []) {
         found.push({title, test});
       }
@@ -119,13 +129,18 @@ function staleBaselines(out) {
   const report = JSON.parse(fs.readFileSync(out, 'utf8'));
   const used = new Set(
     playwrightTests(report)
-      .flatMap(({test}) => [...(test.annotations ?? []), ...(test.results ?? []).flatMap(result => result.annotations ?? [])])
+      .flatMap(({test}) => [
+        ...(test.annotations ?? []),
+        ...(test.results ?? []).flatMap(result => result.annotations ?? []),
+      ])
       .filter(note => note.type === 'baseline' && note.description)
       .map(note => path.resolve(note.description)),
   );
   const folders = new Set([...used].map(file => path.dirname(file)));
   return [...folders]
-    .flatMap(folder => fs.readdirSync(folder).map(file => path.join(folder, file)))
+    .flatMap(folder =>
+      fs.readdirSync(folder).map(file => path.join(folder, file)),
+    )
     .filter(file => file.endsWith('.png') && !used.has(file))
     .sort();
 }
@@ -134,7 +149,9 @@ function staleBaselines(out) {
 const named = [];
 
 function playwrightCounts(out, ok) {
-  const report = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : {};
+  const report = fs.existsSync(out)
+    ? JSON.parse(fs.readFileSync(out, 'utf8'))
+    : {};
   const stats = report.stats ?? {};
   for (const title of playwrightTitles(report, 'unexpected')) {
     named.push(`failed: ${title}`);
@@ -167,17 +184,30 @@ const releaseBundleEnv = settingsForBackend('https://services.example');
 const steps = {
   typecheck: () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
   // ESLint, then knip for unused files, exports and dependencies.
-  lint: () => [run(bin('eslint'), ['--max-warnings', '0', '.']), run(bin('knip'), ['--no-progress'])].every(Boolean),
+  lint: () =>
+    [
+      run(bin('eslint'), ['--max-warnings', '0', '.']),
+      run(bin('knip'), ['--no-progress']),
+    ].every(Boolean),
   jest: () => {
     const out = path.join(cache, 'jest-results.json');
     fs.rmSync(out, {force: true});
     // The summary reporter prints the totals and every failing test in full.
-    const ok = run(bin('jest'), ['--ci', '--reporters=summary', '--json', `--outputFile=${out}`]);
-    const results = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : {};
+    const ok = run(bin('jest'), [
+      '--ci',
+      '--reporters=summary',
+      '--json',
+      `--outputFile=${out}`,
+    ]);
+    const results = fs.existsSync(out)
+      ? JSON.parse(fs.readFileSync(out, 'utf8'))
+      : {};
     for (const file of results.testResults ?? []) {
       for (const test of file.assertionResults ?? []) {
         if (test.status === 'failed') {
-          named.push(`failed: ${test.fullName} (${path.relative(root, file.name)})`);
+          named.push(
+            `failed: ${test.fullName} (${path.relative(root, file.name)})`,
+          );
         }
       }
     }
@@ -190,20 +220,52 @@ const steps = {
   // The production build, and a development one where React prints its warnings for the browser tests to catch.
   'build:web': () =>
     // Warnings and errors only: the list of chunks says nothing a test reader needs.
-    run(bin('vite'), ['build', '--config', 'simulator/vite.config.mts', '--outDir', webTestDir, '--logLevel', 'warn'], miniappTestEnv) &&
     run(
       bin('vite'),
-      ['build', '--config', 'simulator/vite.config.mts', '--mode', 'development', '--outDir', webTestDevDir, '--logLevel', 'warn'],
+      [
+        'build',
+        '--config',
+        'simulator/vite.config.mts',
+        '--outDir',
+        webTestDir,
+        '--logLevel',
+        'warn',
+      ],
+      miniappTestEnv,
+    ) &&
+    run(
+      bin('vite'),
+      [
+        'build',
+        '--config',
+        'simulator/vite.config.mts',
+        '--mode',
+        'development',
+        '--outDir',
+        webTestDevDir,
+        '--logLevel',
+        'warn',
+      ],
       {...miniappTestEnv, NODE_ENV: 'development'},
     ),
   browser: () => {
     const out = path.join(cache, 'browser-results.json');
     fs.rmSync(out, {force: true});
-    const ok = run(bin('playwright'), ['test', '--reporter=dot,json', `--retries=${retries}`, '--grep-invert', '@visual'], {
-      TEST_BACKEND_PORT: testBackendPort,
-      WEB_DIST: webTestDir,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
-    });
+    const ok = run(
+      bin('playwright'),
+      [
+        'test',
+        '--reporter=dot,json',
+        `--retries=${retries}`,
+        '--grep-invert',
+        '@visual',
+      ],
+      {
+        TEST_BACKEND_PORT: testBackendPort,
+        WEB_DIST: webTestDir,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+      },
+    );
     return playwrightCounts(out, ok);
   },
   // The screenshot comparisons (tagged @visual), on a build of the code as it
@@ -214,27 +276,48 @@ const steps = {
     }
     const out = path.join(cache, 'visual-results.json');
     fs.rmSync(out, {force: true});
-    const update = process.env.VISUAL_UPDATE ? ['--update-snapshots=changed'] : [];
-    const ok = run(bin('playwright'), ['test', '--reporter=dot,json', `--retries=${retries}`, '--grep', '@visual', ...update], {
-      TEST_BACKEND_PORT: testBackendPort,
-      WEB_DIST: webTestDir,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
-    });
+    const update = process.env.VISUAL_UPDATE
+      ? ['--update-snapshots=changed']
+      : [];
+    const ok = run(
+      bin('playwright'),
+      [
+        'test',
+        '--reporter=dot,json',
+        `--retries=${retries}`,
+        '--grep',
+        '@visual',
+        ...update,
+      ],
+      {
+        TEST_BACKEND_PORT: testBackendPort,
+        WEB_DIST: webTestDir,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+      },
+    );
     const counts = playwrightCounts(out, ok);
     // Only a run in which every comparison was reached knows every baseline in use.
     const stale = ok && counts.failed === 0 ? staleBaselines(out) : [];
     for (const file of stale) {
       if (process.env.VISUAL_UPDATE) {
         fs.rmSync(file);
-        console.log(`removed a baseline no test compares: ${path.relative(root, file)}`);
+        console.log(
+          `removed a baseline no test compares: ${path.relative(root, file)}`,
+        );
       } else {
-        named.push(`failed: ${path.relative(root, file)} is a baseline no test compares (npm run test:visual:update removes it)`);
+        named.push(
+          `failed: ${path.relative(root, file)} is a baseline no test compares (npm run test:visual:update removes it)`,
+        );
       }
     }
-    return process.env.VISUAL_UPDATE ? counts : {passed: counts.passed, failed: counts.failed + stale.length};
+    return process.env.VISUAL_UPDATE
+      ? counts
+      : {passed: counts.passed, failed: counts.failed + stale.length};
   },
-  'bundle:android': () => runQuiet('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
-  'bundle:ios': () => runQuiet('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
+  'bundle:android': () =>
+    runQuiet('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
+  'bundle:ios': () =>
+    runQuiet('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
   // A smoke run: the smallest case of each figure once, so the bench keeps working; it gates nothing.
   bench: () =>
     run(bin('tsx'), ['scripts/bench/bench.ts'], {
@@ -254,17 +337,24 @@ const report = [];
 for (const name of chosen) {
   const step = steps[name];
   if (!step) {
-    console.error(`unknown step: ${name} (steps: ${Object.keys(steps).join(', ')})`);
+    console.error(
+      `unknown step: ${name} (steps: ${Object.keys(steps).join(', ')})`,
+    );
     process.exit(2);
   }
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const result = step();
   builtWeb ||= name === 'build:web' && result !== false;
-  const counts = typeof result === 'boolean' ? {passed: result ? 1 : 0, failed: result ? 0 : 1} : result;
+  const counts =
+    typeof result === 'boolean'
+      ? {passed: result ? 1 : 0, failed: result ? 0 : 1}
+      : result;
   passed += counts.passed;
   failed += counts.failed;
-  report.push(`${counts.failed === 0 ? 'ok  ' : 'FAIL'} ${name} (${counts.passed} passed, ${counts.failed} failed, ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  report.push(
+    `${counts.failed === 0 ? 'ok  ' : 'FAIL'} ${name} (${counts.passed} passed, ${counts.failed} failed, ${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   if (name === 'build:web' && counts.failed > 0) {
     console.error('web build failed: the browser tests cannot run');
   }

@@ -16,7 +16,9 @@ function sourceFiles(dir) {
     if (entry.isDirectory()) {
       return sourceFiles(full);
     }
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+      ? [full]
+      : [];
   });
 }
 
@@ -27,10 +29,22 @@ const fromLibrary = statement =>
 
 /** A program over the given texts alone: no lib, no resolution; enough to bind names. */
 function bindingProgram(texts) {
-  const options = {noLib: true, noResolve: true, types: [], jsx: ts.JsxEmit.Preserve};
+  const options = {
+    noLib: true,
+    noResolve: true,
+    types: [],
+    jsx: ts.JsxEmit.Preserve,
+  };
   const host = ts.createCompilerHost(options);
   host.getSourceFile = (fileName, languageVersion) =>
-    texts.has(fileName) ? ts.createSourceFile(fileName, texts.get(fileName), languageVersion, true) : undefined;
+    texts.has(fileName)
+      ? ts.createSourceFile(
+          fileName,
+          texts.get(fileName),
+          languageVersion,
+          true,
+        )
+      : undefined;
   host.fileExists = fileName => texts.has(fileName);
   host.readFile = fileName => texts.get(fileName);
   return ts.createProgram({rootNames: [...texts.keys()], options, host});
@@ -42,10 +56,16 @@ function namesInFile(file, checker) {
   const namespaces = new Set();
   const fail = (node, why) => {
     const {line} = file.getLineAndCharacterOfPosition(node.getStart());
-    throw new Error(`${file.fileName}:${line + 1}: ${why}, so the ${LIBRARY} subset cannot tell what it keeps`);
+    throw new Error(
+      `${file.fileName}:${line + 1}: ${why}, so the ${LIBRARY} subset cannot tell what it keeps`,
+    );
   };
   const addSpecifiers = elements =>
-    elements.filter(element => !element.isTypeOnly).forEach(element => names.add((element.propertyName ?? element.name).text));
+    elements
+      .filter(element => !element.isTypeOnly)
+      .forEach(element =>
+        names.add((element.propertyName ?? element.name).text),
+      );
 
   for (const statement of file.statements) {
     if (ts.isImportDeclaration(statement) && fromLibrary(statement)) {
@@ -62,7 +82,11 @@ function namesInFile(file, checker) {
       } else if (bindings !== undefined) {
         addSpecifiers(bindings.elements);
       }
-    } else if (ts.isExportDeclaration(statement) && fromLibrary(statement) && !statement.isTypeOnly) {
+    } else if (
+      ts.isExportDeclaration(statement) &&
+      fromLibrary(statement) &&
+      !statement.isTypeOnly
+    ) {
       const clause = statement.exportClause;
       if (clause === undefined || ts.isNamespaceExport(clause)) {
         fail(statement, 'a re-export of the whole library');
@@ -93,7 +117,11 @@ function namesInFile(file, checker) {
         ts.isStringLiteralLike(parent.argumentExpression)
       ) {
         names.add(parent.argumentExpression.text);
-      } else if (!ts.isNamespaceImport(parent) && !ts.isQualifiedName(parent) && !ts.isTypeQueryNode(parent)) {
+      } else if (
+        !ts.isNamespaceImport(parent) &&
+        !ts.isQualifiedName(parent) &&
+        !ts.isTypeQueryNode(parent)
+      ) {
         fail(node, `the ${LIBRARY} namespace is used whole`);
       }
     }
@@ -109,7 +137,9 @@ function namesImported(texts) {
   const checker = program.getTypeChecker();
   const names = new Set();
   for (const fileName of texts.keys()) {
-    namesInFile(program.getSourceFile(fileName), checker).forEach(name => names.add(name));
+    namesInFile(program.getSourceFile(fileName), checker).forEach(name =>
+      names.add(name),
+    );
   }
   return [...names].sort();
 }

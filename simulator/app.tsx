@@ -8,17 +8,27 @@ import {loadRoot} from './phone/loadRoot';
 import './fonts.css';
 
 function hasUnmount(value: unknown): value is {unmount(): void} {
-  return typeof value === 'object' && value !== null && typeof (value as {unmount?: unknown}).unmount === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as {unmount?: unknown}).unmount === 'function'
+  );
 }
 
 const id = (window.frameElement as HTMLElement | null)?.dataset.launchId ?? '';
-const launch = (window.parent as unknown as FrameParent).__simulatorLaunches?.[id];
+const launch = (window.parent as unknown as FrameParent).__simulatorLaunches?.[
+  id
+];
 const rootTag = document.getElementById('app');
 if (launch && rootTag) {
-  const fail = (error: unknown) => launch.onError(error instanceof Error ? error.message : String(error));
+  const fail = (error: unknown) =>
+    launch.onError(error instanceof Error ? error.message : String(error));
   loadRoot(launch.registrationName).then(root => {
     // Closed while its code was still loading: nothing to run.
-    if ((window.parent as unknown as FrameParent).__simulatorLaunches?.[id] !== launch) {
+    if (
+      (window.parent as unknown as FrameParent).__simulatorLaunches?.[id] !==
+      launch
+    ) {
       return;
     }
     try {
@@ -26,10 +36,13 @@ if (launch && rootTag) {
       performance.mark('root-run');
       AppRegistry.registerComponent(launch.registrationName, () => root);
       // On the web the runner hands back the React root.
-      const running: unknown = AppRegistry.runApplication(launch.registrationName, {
-        rootTag: rootTag as never,
-        initialProps: launch.props,
-      });
+      const running: unknown = AppRegistry.runApplication(
+        launch.registrationName,
+        {
+          rootTag: rootTag as never,
+          initialProps: launch.props,
+        },
+      );
       if (hasUnmount(running)) {
         launch.unmount = () => running.unmount();
       }

@@ -12,7 +12,11 @@ if (container) {
   createRoot(container).render(
     <React.StrictMode>
       <HostContext.Provider value={controller}>
-        <HostPage backend={backendUrl} addressBackend={addressRequest.backend} warnings={addressRequest.warnings} />
+        <HostPage
+          backend={backendUrl}
+          addressBackend={addressRequest.backend}
+          warnings={addressRequest.warnings}
+        />
       </HostContext.Provider>
     </React.StrictMode>,
   );
@@ -20,5 +24,9 @@ if (container) {
 
 if (addressRequest.entry) {
   // Mounts as soon as the phone screen is drawn.
-  controller.launch(addressRequest.entry, addressRequest.props ?? {}, addressRequest.os ?? 'android');
+  controller.launch(
+    addressRequest.entry,
+    addressRequest.props ?? {},
+    addressRequest.os ?? 'android',
+  );
 }

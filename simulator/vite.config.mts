@@ -9,11 +9,25 @@ const {MINIAPP_SETTING_NAMES} = miniappSettings;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 // The base addresses are build settings: MINIAPP_* from the environment, else the dev backend.
 const miniappDefines = Object.fromEntries(
-  MINIAPP_SETTING_NAMES.map(key => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
+  MINIAPP_SETTING_NAMES.map(key => [
+    `process.env.${key}`,
+    JSON.stringify(process.env[key] ?? ''),
+  ]),
 );
 
 // A build step for the phone's frame (app.html): the entry's root chunk and every
@@ -30,7 +44,10 @@ const ROOT_MODULES: Readonly<Record<string, string>> = {
 /** The files of chunk `start` and of every chunk it imports, statically, all the way down. */
 type Chunk = {type: string; imports: string[]};
 
-function chunkFiles(bundle: Record<string, {type: string}>, start: string): string[] {
+function chunkFiles(
+  bundle: Record<string, {type: string}>,
+  start: string,
+): string[] {
   const seen = new Set<string>();
   const visit = (fileName: string) => {
     const chunk = bundle[fileName] as Chunk | undefined;
@@ -47,8 +64,11 @@ function chunkFiles(bundle: Record<string, {type: string}>, start: string): stri
 // Runs in the frame while its page is read: the host's frame names the entry.
 function preload(files: Record<string, string[]>) {
   try {
-    const entry = (window.frameElement as HTMLElement | null)?.dataset.entry ?? '';
-    for (const file of Object.hasOwn(files, entry) ? (files[entry] ?? []) : []) {
+    const entry =
+      (window.frameElement as HTMLElement | null)?.dataset.entry ?? '';
+    for (const file of Object.hasOwn(files, entry)
+      ? (files[entry] ?? [])
+      : []) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -74,13 +94,23 @@ function preloadRoot(page: string): Plugin {
         const files: Record<string, string[]> = {};
         for (const [entry, module] of Object.entries(ROOT_MODULES)) {
           const root = Object.values(bundle).find(
-            item => item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith(`/${module}`),
+            item =>
+              item.type === 'chunk' &&
+              (item.facadeModuleId ?? '').endsWith(`/${module}`),
           );
           if (root) {
-            files[entry] = chunkFiles(bundle, root.fileName).map(file => `./${file}`);
+            files[entry] = chunkFiles(bundle, root.fileName).map(
+              file => `./${file}`,
+            );
           }
         }
-        return [{tag: 'script', injectTo: 'head-prepend', children: `(${preload.toString()})(${JSON.stringify(files)});`}];
+        return [
+          {
+            tag: 'script',
+            injectTo: 'head-prepend',
+            children: `(${preload.toString()})(${JSON.stringify(files)});`,
+          },
+        ];
       },
     },
   };
@@ -93,7 +123,11 @@ function devFontPreloads(): Plugin {
   return {
     name: 'dev-font-preloads',
     apply: 'serve',
-    transformIndexHtml: html => html.replaceAll('href="../node_modules/', `href="/@fs${root}/node_modules/`),
+    transformIndexHtml: html =>
+      html.replaceAll(
+        'href="../node_modules/',
+        `href="/@fs${root}/node_modules/`,
+      ),
   };
 }
 
@@ -107,7 +141,10 @@ export default defineConfig(({mode}) => ({
     // Worklets (the bottom sheet's and ours) need their Babel transform in the browser too.
     babel({
       plugins: ['react-native-worklets/plugin'],
-      include: [/[\\/]src[\\/].*\.tsx?$/, /[\\/]node_modules[\\/]@gorhom[\\/]bottom-sheet[\\/]/],
+      include: [
+        /[\\/]src[\\/].*\.tsx?$/,
+        /[\\/]node_modules[\\/]@gorhom[\\/]bottom-sheet[\\/]/,
+      ],
       exclude: [/\0rolldown\/runtime\.js/],
     }),
   ],
@@ -119,7 +156,10 @@ export default defineConfig(({mode}) => ({
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
-      {find: '@react-native/assets-registry/registry', replacement: 'react-native-web/asset-registry'},
+      {
+        find: '@react-native/assets-registry/registry',
+        replacement: 'react-native-web/asset-registry',
+      },
     ],
     extensions,
   },
@@ -127,7 +167,11 @@ export default defineConfig(({mode}) => ({
     // react-native-svg names native-only exports that react-native-web lacks; the build shims them too.
     rolldownOptions: {resolve: {extensions}, shimMissingExports: true},
   },
-  server: {host: '127.0.0.1', port: Number(process.env.SIMULATOR_PORT ?? 5173), strictPort: false},
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.SIMULATOR_PORT ?? 5173),
+    strictPort: false,
+  },
   preview: {host: '127.0.0.1'},
   build: {
     outDir: path.join(root, 'dist/web'),

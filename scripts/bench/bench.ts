@@ -87,7 +87,9 @@ const HISTORY = smoke
       ['10', 'tok-few'],
       ['10000', 'tok-many'],
     ] as const);
-const PLATFORMS = smoke ? (['android'] as const) : (['android', 'ios'] as const);
+const PLATFORMS = smoke
+  ? (['android'] as const)
+  : (['android', 'ios'] as const);
 // Generated outlets open on "Pizzas" (groups 1, 3, ...); "Biryani" holds groups 2, 4, ...
 const TAG_SWITCH = {tag: 'Biryani', heading: 'Group 2', goneHeading: 'Group 1'};
 
@@ -439,7 +441,10 @@ async function main() {
         widths,
       ),
       row(
-        ['soak: back-event listeners, last deals', String(soaked.backListeners)],
+        [
+          'soak: back-event listeners, last deals',
+          String(soaked.backListeners),
+        ],
         widths,
       ),
       row(['soak: page errors', String(soaked.pageErrors.length)], widths),

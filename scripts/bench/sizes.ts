@@ -119,7 +119,10 @@ function bundle(
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {...process.env, ...miniappSettings.settingsForBackend('https://services.example')},
+      env: {
+        ...process.env,
+        ...miniappSettings.settingsForBackend('https://services.example'),
+      },
     },
   );
   if (cli.status !== 0) {

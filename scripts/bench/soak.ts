@@ -1,7 +1,12 @@
 // The soak: the host page launches the four entries one after another, each
 // waited on until its content shows, and the bench reads what is left behind.
 import type {Browser, Frame, Page} from '@playwright/test';
-import {appFrame, freshContext, launchAddress, type EntryCase} from './browserRuns';
+import {
+  appFrame,
+  freshContext,
+  launchAddress,
+  type EntryCase,
+} from './browserRuns';
 
 export interface SoakFigures {
   launches: number;
@@ -87,7 +92,9 @@ export async function soak(
   // The same entry runs at both readings, a whole number of turns apart.
   const turns = Math.min(5, Math.floor(count / entries.length / 2));
   const baseline = turns * entries.length;
-  const middle = baseline + Math.floor((count - baseline) / entries.length / 2) * entries.length;
+  const middle =
+    baseline +
+    Math.floor((count - baseline) / entries.length / 2) * entries.length;
   const lastDeals = entries.map(item => item.entry).lastIndexOf('deals');
   const context = await freshContext(browser);
   const pageErrors: string[] = [];

@@ -16,17 +16,25 @@ interface CodegenConfig {
 }
 
 export function codegenConfig(): CodegenConfig {
-  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as {codegenConfig: CodegenConfig};
+  const pkg = JSON.parse(
+    fs.readFileSync(path.join(root, 'package.json'), 'utf8'),
+  ) as {codegenConfig: CodegenConfig};
   return pkg.codegenConfig;
 }
 
 function run(script: string, args: string[]): void {
-  const result = spawnSync(process.execPath, [path.join(root, 'node_modules', script), ...args], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules', script), ...args],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) {
-    throw new Error(`codegen failed: ${script}\n${result.stdout}${result.stderr}`);
+    throw new Error(
+      `codegen failed: ${script}\n${result.stdout}${result.stderr}`,
+    );
   }
 }
 
@@ -64,6 +72,11 @@ export function generateNativeInterfaces(outDir = CODEGEN_DIR): string {
 
 if (require.main === module) {
   const outDir = generateNativeInterfaces();
-  const files = fs.readdirSync(outDir, {recursive: true}).map(String).filter(file => /\.(java|h|mm|cpp)$/.test(file));
-  console.log(`wrote ${path.relative(process.cwd(), outDir)}/:\n  ${files.sort().join('\n  ')}`);
+  const files = fs
+    .readdirSync(outDir, {recursive: true})
+    .map(String)
+    .filter(file => /\.(java|h|mm|cpp)$/.test(file));
+  console.log(
+    `wrote ${path.relative(process.cwd(), outDir)}/:\n  ${files.sort().join('\n  ')}`,
+  );
 }

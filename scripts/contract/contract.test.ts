@@ -18,18 +18,30 @@ function specMethods() {
     ts.ScriptTarget.ES2022,
   );
   const spec = file.statements.find(
-    (statement): statement is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(statement) && statement.name.text === 'Spec',
+    (statement): statement is ts.InterfaceDeclaration =>
+      ts.isInterfaceDeclaration(statement) && statement.name.text === 'Spec',
   )!;
   return spec.members.filter(ts.isMethodSignature).map(method => ({
     name: method.name.getText(file),
-    params: method.parameters.map(param => ({name: param.name.getText(file), type: param.type!.getText(file)})),
+    params: method.parameters.map(param => ({
+      name: param.name.getText(file),
+      type: param.type!.getText(file),
+    })),
     promised: method.type!.getText(file).startsWith('Promise'),
   }));
 }
 
 // How the codegen spells each TypeScript type in a host's interface.
-const JAVA: Record<string, string> = {string: 'String', number: 'double', Object: 'ReadableMap'};
-const OBJC: Record<string, string> = {string: 'NSString *', number: 'double', Object: 'NSDictionary *'};
+const JAVA: Record<string, string> = {
+  string: 'String',
+  number: 'double',
+  Object: 'ReadableMap',
+};
+const OBJC: Record<string, string> = {
+  string: 'NSString *',
+  number: 'double',
+  Object: 'NSDictionary *',
+};
 
 describe('host contract', () => {
   test('the committed file is what the sources give (npm run contract)', () => {
@@ -42,7 +54,9 @@ describe('host contract', () => {
       .map(method => method.name)
       .filter(name => !event.has(name));
     assert.deepEqual(
-      hostContract().nativeModule.operations.map(operation => operation.name).sort(),
+      hostContract()
+        .nativeModule.operations.map(operation => operation.name)
+        .sort(),
       native.sort(),
     );
   });
@@ -54,7 +68,11 @@ describe('host contract', () => {
       ['App', 'CreditsModule', 'ReferralModule', 'GamesModule'],
     );
     for (const registration of registrations) {
-      assert.deepEqual(registration.launchProperties.outlet_id?.whenMissing, {becomes: 1}, registration.name);
+      assert.deepEqual(
+        registration.launchProperties.outlet_id?.whenMissing,
+        {becomes: 1},
+        registration.name,
+      );
     }
   });
 });
@@ -80,17 +98,32 @@ describe('native interfaces from the codegen', () => {
         ...(method.promised ? ['Promise promise'] : []),
       ];
       assert.ok(
-        java.includes(`public abstract void ${method.name}(${javaParams.join(', ')});`),
+        java.includes(
+          `public abstract void ${method.name}(${javaParams.join(', ')});`,
+        ),
         `Java lacks ${method.name}(${javaParams.join(', ')})`,
       );
       const [first, ...rest] = method.params;
       const selector = first
-        ? [`${method.name}:(${OBJC[first.type]})${first.name}`, ...rest.map(param => `${param.name}:(${OBJC[param.type]})${param.name}`)]
+        ? [
+            `${method.name}:(${OBJC[first.type]})${first.name}`,
+            ...rest.map(
+              param => `${param.name}:(${OBJC[param.type]})${param.name}`,
+            ),
+          ]
         : [method.name];
       const objcMethod = `- (void)${selector.join('\n')}`.replace(/\s+/g, ' ');
-      assert.ok(objc.replace(/\s+/g, ' ').includes(objcMethod), `Objective-C lacks ${objcMethod}`);
+      assert.ok(
+        objc.replace(/\s+/g, ' ').includes(objcMethod),
+        `Objective-C lacks ${objcMethod}`,
+      );
       if (method.promised) {
-        assert.match(objc.replace(/\s+/g, ' '), new RegExp(`${method.name}:.*resolve:\\(RCTPromiseResolveBlock\\)resolve reject:\\(RCTPromiseRejectBlock\\)reject`));
+        assert.match(
+          objc.replace(/\s+/g, ' '),
+          new RegExp(
+            `${method.name}:.*resolve:\\(RCTPromiseResolveBlock\\)resolve reject:\\(RCTPromiseRejectBlock\\)reject`,
+          ),
+        );
       }
     });
   }

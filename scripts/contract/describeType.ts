@@ -10,11 +10,19 @@ export type TypeDescription =
   | {type: 'null'}
   | {type: 'nothing'}
   | {type: 'any'}
-  | {type: 'record'; members: Record<string, TypeDescription & {optional?: true}>; otherMembers?: TypeDescription}
+  | {
+      type: 'record';
+      members: Record<string, TypeDescription & {optional?: true}>;
+      otherMembers?: TypeDescription;
+    }
   | {type: 'list'; items: TypeDescription}
   | {anyOf: TypeDescription[]};
 
-export function describeType(checker: ts.TypeChecker, type: ts.Type, depth = 0): TypeDescription {
+export function describeType(
+  checker: ts.TypeChecker,
+  type: ts.Type,
+  depth = 0,
+): TypeDescription {
   if (depth > 8) {
     return {type: 'any'};
   }
@@ -41,30 +49,54 @@ export function describeType(checker: ts.TypeChecker, type: ts.Type, depth = 0):
     return {type: 'boolean'};
   }
   if (type.isUnion()) {
-    const members = type.types.map(member => describeType(checker, member, depth + 1));
+    const members = type.types.map(member =>
+      describeType(checker, member, depth + 1),
+    );
     // true | false is how the checker spells boolean.
     const merged = members.filter(
-      (member, i) => !('type' in member && member.type === 'boolean' && members.findIndex(m => 'type' in m && m.type === 'boolean') !== i),
+      (member, i) =>
+        !(
+          'type' in member &&
+          member.type === 'boolean' &&
+          members.findIndex(m => 'type' in m && m.type === 'boolean') !== i
+        ),
     );
-    if (merged.every(member => 'type' in member && member.type === 'text' && member.oneOf)) {
-      return {type: 'text', oneOf: merged.flatMap(member => ('oneOf' in member ? member.oneOf ?? [] : []))};
+    if (
+      merged.every(
+        member => 'type' in member && member.type === 'text' && member.oneOf,
+      )
+    ) {
+      return {
+        type: 'text',
+        oneOf: merged.flatMap(member =>
+          'oneOf' in member ? (member.oneOf ?? []) : [],
+        ),
+      };
     }
     return merged.length === 1 ? merged[0]! : {anyOf: merged};
   }
   if (checker.isArrayType(type)) {
     const [item] = checker.getTypeArguments(type as ts.TypeReference);
-    return {type: 'list', items: item ? describeType(checker, item, depth + 1) : {type: 'any'}};
+    return {
+      type: 'list',
+      items: item ? describeType(checker, item, depth + 1) : {type: 'any'},
+    };
   }
   if (flags & ts.TypeFlags.Object) {
     const members: Record<string, TypeDescription & {optional?: true}> = {};
     for (const property of checker.getPropertiesOfType(type)) {
-      const declaration = property.valueDeclaration ?? property.declarations?.[0];
+      const declaration =
+        property.valueDeclaration ?? property.declarations?.[0];
       const propertyType = declaration
         ? checker.getTypeOfSymbolAtLocation(property, declaration)
         : checker.getDeclaredTypeOfSymbol(property);
       const optional = (property.getFlags() & ts.SymbolFlags.Optional) !== 0;
       members[property.getName()] = {
-        ...describeType(checker, optional ? checker.getNonNullableType(propertyType) : propertyType, depth + 1),
+        ...describeType(
+          checker,
+          optional ? checker.getNonNullableType(propertyType) : propertyType,
+          depth + 1,
+        ),
         ...(optional ? {optional: true as const} : {}),
       };
     }

@@ -26,11 +26,17 @@ function program(files: string[]) {
     moduleResolution: ts.ModuleResolutionKind.Bundler,
     target: ts.ScriptTarget.ES2022,
   });
-  return {checker: created.getTypeChecker(), file: (name: string) => created.getSourceFile(source(name))!};
+  return {
+    checker: created.getTypeChecker(),
+    file: (name: string) => created.getSourceFile(source(name))!,
+  };
 }
 
 const docText = (checker: ts.TypeChecker, symbol: ts.Symbol) =>
-  ts.displayPartsToString(symbol.getDocumentationComment(checker)).replace(/\s+/g, ' ').trim();
+  ts
+    .displayPartsToString(symbol.getDocumentationComment(checker))
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const tagText = (symbol: ts.Symbol, name: string) =>
   symbol
@@ -41,7 +47,9 @@ const tagText = (symbol: ts.Symbol, name: string) =>
 function namedDeclaration(file: ts.SourceFile, name: string): ts.Node {
   const found = file.statements.find(
     statement =>
-      (ts.isInterfaceDeclaration(statement) || ts.isTypeAliasDeclaration(statement)) && statement.name.text === name,
+      (ts.isInterfaceDeclaration(statement) ||
+        ts.isTypeAliasDeclaration(statement)) &&
+      statement.name.text === name,
   );
   if (!found) {
     throw new Error(`${name} is not declared in ${file.fileName}`);
@@ -53,19 +61,32 @@ function namedDeclaration(file: ts.SourceFile, name: string): ts.Node {
 function nameValue(expression: string): string {
   const value = expression
     .split('.')
-    .reduce<unknown>((at, key) => (at as Record<string, unknown> | undefined)?.[key], registrationNames);
+    .reduce<unknown>(
+      (at, key) => (at as Record<string, unknown> | undefined)?.[key],
+      registrationNames,
+    );
   if (typeof value !== 'string') {
-    throw new Error(`${expression} names no text in src/bridge/registrationNames.ts`);
+    throw new Error(
+      `${expression} names no text in src/bridge/registrationNames.ts`,
+    );
   }
   return value;
 }
 
 function operations(checker: ts.TypeChecker, file: ts.SourceFile) {
-  const api = checker.getTypeAtLocation(namedDeclaration(file, 'OfferModuleApi'));
+  const api = checker.getTypeAtLocation(
+    namedDeclaration(file, 'OfferModuleApi'),
+  );
   return checker.getPropertiesOfType(api).map(symbol => {
-    const [signature] = checker.getSignaturesOfType(checker.getTypeOfSymbol(symbol), ts.SignatureKind.Call);
+    const [signature] = checker.getSignaturesOfType(
+      checker.getTypeOfSymbol(symbol),
+      ts.SignatureKind.Call,
+    );
     const returned = signature!.getReturnType();
-    const promised = returned.getSymbol()?.getName() === 'Promise' ? checker.getTypeArguments(returned as ts.TypeReference)[0] : undefined;
+    const promised =
+      returned.getSymbol()?.getName() === 'Promise'
+        ? checker.getTypeArguments(returned as ts.TypeReference)[0]
+        : undefined;
     const platforms = tagText(symbol, 'platforms');
     return {
       name: symbol.getName(),
@@ -74,7 +95,9 @@ function operations(checker: ts.TypeChecker, file: ts.SourceFile) {
         name: parameter.getName(),
         ...describeType(checker, checker.getTypeOfSymbol(parameter)),
       })),
-      answer: promised ? {async: true, ...describeType(checker, promised)} : null,
+      answer: promised
+        ? {async: true, ...describeType(checker, promised)}
+        : null,
       calledOn: platforms ? platforms.split(/[\s,]+/) : [...PHONE_SYSTEMS],
     };
   });
@@ -82,7 +105,10 @@ function operations(checker: ts.TypeChecker, file: ts.SourceFile) {
 
 function events(checker: ts.TypeChecker, file: ts.SourceFile) {
   return file.statements.flatMap(statement => {
-    if (!(ts.isInterfaceDeclaration(statement) || ts.isTypeAliasDeclaration(statement))) {
+    if (!(
+      ts.isInterfaceDeclaration(statement) ||
+      ts.isTypeAliasDeclaration(statement)
+    )) {
       return [];
     }
     const symbol = checker.getSymbolAtLocation(statement.name)!;
@@ -93,7 +119,10 @@ function events(checker: ts.TypeChecker, file: ts.SourceFile) {
             name: nameValue(event),
             nameIs: event,
             description: docText(checker, symbol),
-            record: describeType(checker, checker.getDeclaredTypeOfSymbol(symbol)),
+            record: describeType(
+              checker,
+              checker.getDeclaredTypeOfSymbol(symbol),
+            ),
           },
         ]
       : [];
@@ -101,17 +130,32 @@ function events(checker: ts.TypeChecker, file: ts.SourceFile) {
 }
 
 function setDataKeys(checker: ts.TypeChecker, file: ts.SourceFile) {
-  const api = checker.getTypeAtLocation(namedDeclaration(file, 'OfferModuleApi'));
+  const api = checker.getTypeAtLocation(
+    namedDeclaration(file, 'OfferModuleApi'),
+  );
   const setData = checker.getPropertyOfType(api, 'setData')!;
-  const [signature] = checker.getSignaturesOfType(checker.getTypeOfSymbol(setData), ts.SignatureKind.Call);
-  const [key, value] = signature!.getParameters().map(parameter => checker.getTypeOfSymbol(parameter));
+  const [signature] = checker.getSignaturesOfType(
+    checker.getTypeOfSymbol(setData),
+    ts.SignatureKind.Call,
+  );
+  const [key, value] = signature!
+    .getParameters()
+    .map(parameter => checker.getTypeOfSymbol(parameter));
   const keys = describeType(checker, key!);
-  return ('oneOf' in keys ? keys.oneOf ?? [] : []).map(name => ({key: name, record: describeType(checker, value!)}));
+  return ('oneOf' in keys ? (keys.oneOf ?? []) : []).map(name => ({
+    key: name,
+    record: describeType(checker, value!),
+  }));
 }
 
 /** The registrations in order, each with its root component and the decoder that root runs. */
 function registrations(file: (name: string) => ts.SourceFile) {
-  const found: Array<{name: string; nameIs: string; root: string; decoder: string}> = [];
+  const found: Array<{
+    name: string;
+    nameIs: string;
+    root: string;
+    decoder: string;
+  }> = [];
   const visit = (node: ts.Node) => {
     if (
       ts.isCallExpression(node) &&
@@ -119,13 +163,22 @@ function registrations(file: (name: string) => ts.SourceFile) {
       node.arguments.length === 2
     ) {
       const [name, component] = node.arguments;
-      const rootName = ts.isArrowFunction(component!) ? component.body.getText() : component!.getText();
+      const rootName = ts.isArrowFunction(component!)
+        ? component.body.getText()
+        : component!.getText();
       const rootFile = file(`src/app/${rootName}.tsx`);
       const decoder = rootFile.getText().match(/\b(to\w+Props)\(/)?.[1];
       if (!decoder) {
-        throw new Error(`src/app/${rootName}.tsx runs no launch-property decoder`);
+        throw new Error(
+          `src/app/${rootName}.tsx runs no launch-property decoder`,
+        );
       }
-      found.push({name: nameValue(name!.getText()), nameIs: name!.getText(), root: rootName, decoder});
+      found.push({
+        name: nameValue(name!.getText()),
+        nameIs: name!.getText(),
+        root: rootName,
+        decoder,
+      });
     }
     ts.forEachChild(node, visit);
   };
@@ -156,17 +209,28 @@ function landing(decode: Decoder, name: string): string[] | undefined {
     if (value === 'probe-7' && bare[key] !== 'probe-7') {
       return [key];
     }
-    if (key === 'location' && typeof value === 'object' && value !== null && name in value) {
+    if (
+      key === 'location' &&
+      typeof value === 'object' &&
+      value !== null &&
+      name in value
+    ) {
       return [key, name];
     }
   }
   // A property that is read but never kept as sent (a flag, a parsed text) still changes the result.
-  const changed = PROBES.some(([, probe]) => JSON.stringify(decode({[name]: probe})) !== JSON.stringify(bare));
+  const changed = PROBES.some(
+    ([, probe]) =>
+      JSON.stringify(decode({[name]: probe})) !== JSON.stringify(bare),
+  );
   return changed ? [name] : undefined;
 }
 
 const at = (record: object, keys: string[]) =>
-  keys.reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+  keys.reduce<unknown>(
+    (value, key) => (value as Record<string, unknown> | undefined)?.[key],
+    record,
+  );
 
 function launchProperty(decode: Decoder, name: string, keys: string[]) {
   const missing = at(decode({}), keys);
@@ -174,18 +238,33 @@ function launchProperty(decode: Decoder, name: string, keys: string[]) {
   for (const [kind, probe] of PROBES) {
     const value = at(decode({[name]: probe}), keys);
     received[kind] =
-      JSON.stringify(value) === JSON.stringify(probe) ? 'kept as sent' : value === undefined ? 'dropped' : {becomes: value};
+      JSON.stringify(value) === JSON.stringify(probe)
+        ? 'kept as sent'
+        : value === undefined
+          ? 'dropped'
+          : {becomes: value};
   }
-  return {screenProperty: keys.join('.'), whenMissing: missing === undefined ? 'missing' : {becomes: missing}, received};
+  return {
+    screenProperty: keys.join('.'),
+    whenMissing: missing === undefined ? 'missing' : {becomes: missing},
+    received,
+  };
 }
 
 function launchPropertyNames(file: ts.SourceFile) {
-  const declaration = namedDeclaration(file, 'LaunchProps') as ts.InterfaceDeclaration;
-  return declaration.members.flatMap(member => (ts.isPropertySignature(member) ? [member.name.getText()] : []));
+  const declaration = namedDeclaration(
+    file,
+    'LaunchProps',
+  ) as ts.InterfaceDeclaration;
+  return declaration.members.flatMap(member =>
+    ts.isPropertySignature(member) ? [member.name.getText()] : [],
+  );
 }
 
 function nativeModuleName(file: ts.SourceFile): string {
-  const name = file.getText().match(/TurboModuleRegistry\.\w+<Spec>\('([^']+)'\)/)?.[1];
+  const name = file
+    .getText()
+    .match(/TurboModuleRegistry\.\w+<Spec>\('([^']+)'\)/)?.[1];
   if (!name) {
     throw new Error(`${NATIVE_SPEC} names no native module`);
   }
@@ -193,7 +272,12 @@ function nativeModuleName(file: ts.SourceFile): string {
 }
 
 export function hostContract() {
-  const {checker, file} = program([BRIDGE_TYPES, NATIVE_SPEC, REGISTRATIONS, 'src/config/launchProps.ts']);
+  const {checker, file} = program([
+    BRIDGE_TYPES,
+    NATIVE_SPEC,
+    REGISTRATIONS,
+    'src/config/launchProps.ts',
+  ]);
   const bridge = file(BRIDGE_TYPES);
   const names = launchPropertyNames(file('src/config/launchProps.ts'));
   const decoders = launchProps as unknown as Record<string, Decoder>;
@@ -207,21 +291,32 @@ export function hostContract() {
       operations: operations(checker, bridge),
     },
     events: {
-      description: "Sent by the host on the native module's event channel, each by name with a record.",
+      description:
+        "Sent by the host on the native module's event channel, each by name with a record.",
       list: events(checker, bridge),
     },
     setData: setDataKeys(checker, bridge),
-    registrations: registrations(file).map(({name, nameIs, root: rootName, decoder}) => {
-      const decode = decoders[decoder];
-      if (typeof decode !== 'function') {
-        throw new Error(`${decoder} is not exported by src/config/launchProps.ts`);
-      }
-      const read = names.flatMap(property => {
-        const keys = landing(decode, property);
-        return keys ? [[property, launchProperty(decode, property, keys)] as const] : [];
-      });
-      return {name, nameIs, root: rootName, launchProperties: Object.fromEntries(read)};
-    }),
+    registrations: registrations(file).map(
+      ({name, nameIs, root: rootName, decoder}) => {
+        const decode = decoders[decoder];
+        if (typeof decode !== 'function') {
+          throw new Error(
+            `${decoder} is not exported by src/config/launchProps.ts`,
+          );
+        }
+        const read = names.flatMap(property => {
+          const keys = landing(decode, property);
+          return keys
+            ? [[property, launchProperty(decode, property, keys)] as const]
+            : [];
+        });
+        return {
+          name,
+          nameIs,
+          root: rootName,
+          launchProperties: Object.fromEntries(read),
+        };
+      },
+    ),
   };
 }
-

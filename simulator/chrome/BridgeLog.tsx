@@ -20,7 +20,9 @@ function detailText(entry: LogEntry): string {
     return '';
   }
   if (entry.kind === 'call' && Array.isArray(entry.detail)) {
-    return entry.detail.map(arg => JSON.stringify(arg) ?? String(arg)).join(', ');
+    return entry.detail
+      .map(arg => JSON.stringify(arg) ?? String(arg))
+      .join(', ');
   }
   try {
     return JSON.stringify(entry.detail) ?? String(entry.detail);
@@ -29,24 +31,40 @@ function detailText(entry: LogEntry): string {
   }
 }
 
-const LEVEL_LABELS = {log: 'log', info: 'info', warn: 'warn', error: 'error'} as const;
+const LEVEL_LABELS = {
+  log: 'log',
+  info: 'info',
+  warn: 'warn',
+  error: 'error',
+} as const;
 
 function AppLine({entry}: {entry: LogEntry}) {
   const [open, setOpen] = useState(false);
   const long = entry.title.length > 160;
   return (
-    <li className={`log-row log-app${entry.warning ? ' is-warning' : ''}`} data-kind="app" data-level={entry.level}>
+    <li
+      className={`log-row log-app${entry.warning ? ' is-warning' : ''}`}
+      data-kind="app"
+      data-level={entry.level}>
       <span className="log-time" title={since(entry.sinceLaunch) || undefined}>
         {clock(entry.at)}
         <span className="log-since">{since(entry.sinceLaunch)}</span>
       </span>
       <span className="log-main">
         <span className="log-title">
-          <span className="log-level">{LEVEL_LABELS[entry.level ?? 'log']}</span>
-          <code className="log-line">{long && !open ? `${entry.title.slice(0, 160)}…` : entry.title}</code>
+          <span className="log-level">
+            {LEVEL_LABELS[entry.level ?? 'log']}
+          </span>
+          <code className="log-line">
+            {long && !open ? `${entry.title.slice(0, 160)}…` : entry.title}
+          </code>
         </span>
         {long && (
-          <button type="button" className="link-button" aria-expanded={open} onClick={() => setOpen(!open)}>
+          <button
+            type="button"
+            className="link-button"
+            aria-expanded={open}
+            onClick={() => setOpen(!open)}>
             {open ? 'less' : 'more'}
           </button>
         )}
@@ -63,22 +81,42 @@ const LogRow = memo(function LogEntryRow({entry}: {entry: LogEntry}) {
   const detail = detailText(entry);
   const long = detail.length > 80 || entry.kind === 'launch';
   return (
-    <li className={`log-row log-${entry.kind}${entry.warning ? ' is-warning' : ''}`} data-kind={entry.kind}>
+    <li
+      className={`log-row log-${entry.kind}${entry.warning ? ' is-warning' : ''}`}
+      data-kind={entry.kind}>
       <span className="log-time" title={since(entry.sinceLaunch) || undefined}>
         {clock(entry.at)}
         <span className="log-since">{since(entry.sinceLaunch)}</span>
       </span>
       <span className="log-main">
         <span className="log-title">
-          {entry.kind === 'call' ? <code className="log-op">{entry.title}</code> : entry.title}
-          {entry.kind === 'call' && <code className="log-args">({long && !open ? `${detail.slice(0, 80)}…` : detail})</code>}
+          {entry.kind === 'call' ? (
+            <code className="log-op">{entry.title}</code>
+          ) : (
+            entry.title
+          )}
+          {entry.kind === 'call' && (
+            <code className="log-args">
+              ({long && !open ? `${detail.slice(0, 80)}…` : detail})
+            </code>
+          )}
         </span>
         {entry.kind !== 'call' && detail !== '' && (!long || open) && (
-          <pre className="log-detail">{entry.kind === 'launch' ? JSON.stringify(entry.detail, null, 2) : detail}</pre>
+          <pre className="log-detail">
+            {entry.kind === 'launch'
+              ? JSON.stringify(entry.detail, null, 2)
+              : detail}
+          </pre>
         )}
-        {entry.reaction && <span className="log-reaction">→ {entry.reaction}</span>}
+        {entry.reaction && (
+          <span className="log-reaction">→ {entry.reaction}</span>
+        )}
         {long && (
-          <button type="button" className="link-button" aria-expanded={open} onClick={() => setOpen(!open)}>
+          <button
+            type="button"
+            className="link-button"
+            aria-expanded={open}
+            onClick={() => setOpen(!open)}>
             {open ? 'less' : entry.kind === 'launch' ? 'launch record' : 'more'}
           </button>
         )}
@@ -109,7 +147,8 @@ export function BridgeLog() {
   const [filter, setFilter] = useState<Filter>('all');
   const list = useRef<HTMLOListElement>(null);
   const stick = useRef(true);
-  const shown = filter === 'all' ? log : log.filter(entry => matches(filter, entry));
+  const shown =
+    filter === 'all' ? log : log.filter(entry => matches(filter, entry));
   const callCount = log.filter(entry => entry.kind === 'call').length;
   const lineCount = log.filter(entry => entry.kind === 'app').length;
   const last = shown.at(-1)?.id;
@@ -133,7 +172,10 @@ export function BridgeLog() {
     <section className="panel log-panel" aria-labelledby="log-heading">
       <div className="panel-head">
         <h2 id="log-heading">
-          Log <span className="count" title="bridge calls">{callCount}</span>
+          Log{' '}
+          <span className="count" title="bridge calls">
+            {callCount}
+          </span>
           {lineCount > 0 && (
             <span className="count count-lines" title="mini-app log lines">
               {lineCount}
@@ -143,7 +185,9 @@ export function BridgeLog() {
         <fieldset className="segmented log-filter">
           <legend>Show</legend>
           {FILTERS.map(item => (
-            <label key={item.value} className={filter === item.value ? 'is-on' : ''}>
+            <label
+              key={item.value}
+              className={filter === item.value ? 'is-on' : ''}>
               <input
                 type="radio"
                 name="log-filter"
@@ -155,7 +199,10 @@ export function BridgeLog() {
             </label>
           ))}
         </fieldset>
-        <button type="button" className="button small" onClick={() => controller.clearLog()}>
+        <button
+          type="button"
+          className="button small"
+          onClick={() => controller.clearLog()}>
           Clear
         </button>
       </div>
@@ -166,10 +213,14 @@ export function BridgeLog() {
         aria-label="Bridge calls and mini-app log"
         onScroll={event => {
           const element = event.currentTarget;
-          stick.current = element.scrollHeight - element.scrollTop - element.clientHeight < 24;
+          stick.current =
+            element.scrollHeight - element.scrollTop - element.clientHeight <
+            24;
         }}>
         {shown.length === 0 && (
-          <li className="log-empty">{filter === 'log' ? 'No log lines yet.' : 'No bridge calls yet.'}</li>
+          <li className="log-empty">
+            {filter === 'log' ? 'No log lines yet.' : 'No bridge calls yet.'}
+          </li>
         )}
         {shown.map(entry => (
           <LogRow key={entry.id} entry={entry} />

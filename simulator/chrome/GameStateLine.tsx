@@ -6,7 +6,15 @@ import {useHostState} from './hostContext';
  * Where the dev backend's game stands for the customer of the token: a lock lasts
  * across launches, so the next games launch opens locked.
  */
-export function GameStateLine({backend, token, refreshKey}: {backend: string; token: unknown; refreshKey: number}) {
+export function GameStateLine({
+  backend,
+  token,
+  refreshKey,
+}: {
+  backend: string;
+  token: unknown;
+  refreshKey: number;
+}) {
   const {log, launch} = useHostState();
   const [text, setText] = useState('asking the dev backend…');
   const [focusKey, setFocusKey] = useState(0);
@@ -28,9 +36,15 @@ export function GameStateLine({backend, token, refreshKey}: {backend: string; to
         return;
       }
       try {
-        const found = (await fetchGameStates(backend)).find(state => state.tokens.includes(token));
+        const found = (await fetchGameStates(backend)).find(state =>
+          state.tokens.includes(token),
+        );
         if (live) {
-          setText(found ? describeGameState(found) : 'this auth_token names no customer');
+          setText(
+            found
+              ? describeGameState(found)
+              : 'this auth_token names no customer',
+          );
         }
       } catch {
         if (live) {
@@ -46,7 +60,8 @@ export function GameStateLine({backend, token, refreshKey}: {backend: string; to
 
   return (
     <p className="muted game-state" role="status">
-      Games: {text}. A Games quick pick starts that customer&apos;s game afresh and forgets the kept contest_info.
+      Games: {text}. A Games quick pick starts that customer&apos;s game afresh
+      and forgets the kept contest_info.
     </p>
   );
 }

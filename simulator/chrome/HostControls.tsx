@@ -1,5 +1,8 @@
 import React, {useState} from 'react';
-import {HOST_BACK_EVENT, REFERRAL_EVENT} from '../../src/bridge/registrationNames';
+import {
+  HOST_BACK_EVENT,
+  REFERRAL_EVENT,
+} from '../../src/bridge/registrationNames';
 import {useController, useHostState} from './hostContext';
 
 function listenerText(count: number | undefined): string {
@@ -18,22 +21,35 @@ export function HostEvents() {
     <section className="panel" aria-labelledby="events-heading">
       <h2 id="events-heading">Host events</h2>
       <div className="event-row">
-        <button type="button" className="button" onClick={() => controller.emit(HOST_BACK_EVENT, {})}>
+        <button
+          type="button"
+          className="button"
+          onClick={() => controller.emit(HOST_BACK_EVENT, {})}>
           Host back
         </button>
         <span className="muted">
-          <code>{HOST_BACK_EVENT}</code> {'{}'} · {listenerText(listeners[HOST_BACK_EVENT])}
+          <code>{HOST_BACK_EVENT}</code> {'{}'} ·{' '}
+          {listenerText(listeners[HOST_BACK_EVENT])}
         </span>
       </div>
       <div className="event-row">
-        <button type="button" className="button" onClick={() => controller.emit(REFERRAL_EVENT, {action: 'play_video'})}>
+        <button
+          type="button"
+          className="button"
+          onClick={() =>
+            controller.emit(REFERRAL_EVENT, {action: 'play_video'})
+          }>
           Play video
         </button>
-        <button type="button" className="button" onClick={() => controller.emit(REFERRAL_EVENT, {action: 'pause'})}>
+        <button
+          type="button"
+          className="button"
+          onClick={() => controller.emit(REFERRAL_EVENT, {action: 'pause'})}>
           Pause video
         </button>
         <span className="muted">
-          <code>{REFERRAL_EVENT}</code> · {listenerText(listeners[REFERRAL_EVENT])}
+          <code>{REFERRAL_EVENT}</code> ·{' '}
+          {listenerText(listeners[REFERRAL_EVENT])}
         </span>
       </div>
       <form
@@ -68,7 +84,8 @@ export function TokenAnswerPanel() {
     <section className="panel" aria-labelledby="token-heading">
       <h2 id="token-heading">Token answer</h2>
       <p className="muted panel-note">
-        What the host answers when the mini-app calls <code>getAuthToken</code> (iOS only).
+        What the host answers when the mini-app calls <code>getAuthToken</code>{' '}
+        (iOS only).
       </p>
       <div className="form-grid">
         <label htmlFor="fresh-token">Fresh token</label>
@@ -79,14 +96,18 @@ export function TokenAnswerPanel() {
           spellCheck={false}
           disabled={tokenAnswer.answerNothing}
           value={tokenAnswer.freshToken}
-          onChange={event => controller.setTokenAnswer({freshToken: event.target.value})}
+          onChange={event =>
+            controller.setTokenAnswer({freshToken: event.target.value})
+          }
         />
         <span />
         <label className="check">
           <input
             type="checkbox"
             checked={tokenAnswer.answerNothing}
-            onChange={event => controller.setTokenAnswer({answerNothing: event.target.checked})}
+            onChange={event =>
+              controller.setTokenAnswer({answerNothing: event.target.checked})
+            }
           />
           Answer with nothing (null)
         </label>
@@ -101,7 +122,9 @@ export function TokenAnswerPanel() {
           value={tokenAnswer.delayMs}
           onChange={event => {
             const ms = Number(event.target.value);
-            controller.setTokenAnswer({delayMs: Number.isFinite(ms) && ms > 0 ? Math.min(ms, 120000) : 0});
+            controller.setTokenAnswer({
+              delayMs: Number.isFinite(ms) && ms > 0 ? Math.min(ms, 120000) : 0,
+            });
           }}
         />
       </div>
@@ -126,7 +149,10 @@ export function HostStorage() {
           <div key={key} className="stored-item">
             <div className="stored-head">
               <code>{key}</code>
-              <button type="button" className="link-button" onClick={() => controller.forgetStored(key)}>
+              <button
+                type="button"
+                className="link-button"
+                onClick={() => controller.forgetStored(key)}>
                 forget
               </button>
             </div>
@@ -140,13 +166,18 @@ export function HostStorage() {
         <input
           type="checkbox"
           checked={state.useStoredContestInfo}
-          onChange={event => controller.setUseStoredContestInfo(event.target.checked)}
+          onChange={event =>
+            controller.setUseStoredContestInfo(event.target.checked)
+          }
         />
         use stored contest_info (for the next Games launch)
       </label>
       {state.balance && (
         <p className="muted">
-          Last credit balance pushed: <strong data-testid="host-balance">{JSON.stringify(state.balance.value)}</strong>
+          Last credit balance pushed:{' '}
+          <strong data-testid="host-balance">
+            {JSON.stringify(state.balance.value)}
+          </strong>
         </p>
       )}
     </section>

@@ -4,7 +4,12 @@ import {BridgeLog} from './BridgeLog';
 import {HostEvents, HostStorage, TokenAnswerPanel} from './HostControls';
 import {LaunchPanel} from './LaunchPanel';
 import {PhoneFrame} from './PhoneFrame';
-import {currentScenario, ScenarioPanel, useScenario, type ScenarioControl} from './ScenarioPanel';
+import {
+  currentScenario,
+  ScenarioPanel,
+  useScenario,
+  type ScenarioControl,
+} from './ScenarioPanel';
 import {useHostState} from './hostContext';
 
 function RunStatus() {
@@ -14,8 +19,8 @@ function RunStatus() {
   }
   return (
     <span className={`run-status is-${phase}`} data-testid="run-status">
-      {phase === 'running' ? 'Running' : 'Closed'} {ENTRY_LABELS[launch.entry]} · {OS_LABELS[launch.os]} ·{' '}
-      <code>{registrationName(launch.entry)}</code>
+      {phase === 'running' ? 'Running' : 'Closed'} {ENTRY_LABELS[launch.entry]}{' '}
+      · {OS_LABELS[launch.os]} · <code>{registrationName(launch.entry)}</code>
     </span>
   );
 }
@@ -33,20 +38,30 @@ function BackendStatus({control}: {control: ScenarioControl}) {
       type="button"
       className={`head-badge${control.status.kind === 'unreachable' ? ' is-bad' : scenario && scenario.name !== 'normal' ? ' is-warn' : ''}`}
       title={`Dev backend at ${control.backend}`}
-      onClick={() => document.getElementById('scenario-heading')?.scrollIntoView({behavior: 'smooth', block: 'start'})}>
+      onClick={() =>
+        document
+          .getElementById('scenario-heading')
+          ?.scrollIntoView({behavior: 'smooth', block: 'start'})
+      }>
       {text}
     </button>
   );
 }
 
-export function HostPage({backend, addressBackend, warnings}: {backend: string; addressBackend?: string; warnings: string[]}) {
+export function HostPage({
+  backend,
+  addressBackend,
+  warnings,
+}: {
+  backend: string;
+  addressBackend?: string;
+  warnings: string[];
+}) {
   const scenario = useScenario(backend);
   return (
     <div className="page">
       <header className="page-head">
-        <h1>
-          Mini-app host simulator
-        </h1>
+        <h1>Mini-app host simulator</h1>
         <RunStatus />
         <BackendStatus control={scenario} />
         {warnings.length > 0 && (

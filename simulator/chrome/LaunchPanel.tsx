@@ -1,7 +1,13 @@
 import React, {useEffect, useState} from 'react';
 import {addressWithoutTokens, tokensOf} from '../host/address';
 import {rememberTokens} from '../host/tokenMemory';
-import {ENTRIES, ENTRY_LABELS, OS_LABELS, OS_NAMES, registrationName} from '../host/entries';
+import {
+  ENTRIES,
+  ENTRY_LABELS,
+  OS_LABELS,
+  OS_NAMES,
+  registrationName,
+} from '../host/entries';
 import {
   applyChange,
   hasChange,
@@ -22,7 +28,13 @@ function sameRecord(a: LaunchRecord, b: LaunchRecord): boolean {
 }
 
 /** The launch record as JSON, editable as a whole. */
-function RawRecord({record, onRecord}: {record: LaunchRecord; onRecord: (record: LaunchRecord) => void}) {
+function RawRecord({
+  record,
+  onRecord,
+}: {
+  record: LaunchRecord;
+  onRecord: (record: LaunchRecord) => void;
+}) {
   const shown = JSON.stringify(orderedRecord(record), null, 2);
   const [text, setText] = useState(shown);
   const [dirty, setDirty] = useState(false);
@@ -73,7 +85,11 @@ function RawRecord({record, onRecord}: {record: LaunchRecord; onRecord: (record:
         </p>
       )}
       <div className="button-row">
-        <button type="button" className="button" disabled={!dirty} onClick={apply}>
+        <button
+          type="button"
+          className="button"
+          disabled={!dirty}
+          onClick={apply}>
           Apply JSON
         </button>
         <button
@@ -94,7 +110,13 @@ function RawRecord({record, onRecord}: {record: LaunchRecord; onRecord: (record:
 }
 
 /** `backend`: the dev backend named in the page's address; `devBackend`: the one the page talks to. */
-export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend: string}) {
+export function LaunchPanel({
+  backend,
+  devBackend,
+}: {
+  backend?: string;
+  devBackend: string;
+}) {
   const controller = useController();
   const state = useHostState();
   const {draft, launch, os} = state;
@@ -115,15 +137,25 @@ export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend
     }
   };
   const changedSinceLaunch =
-    launch !== null && state.phase === 'running' && (launch.entry !== draft.entry || !sameRecord(launch.requested, draft.props));
+    launch !== null &&
+    state.phase === 'running' &&
+    (launch.entry !== draft.entry ||
+      !sameRecord(launch.requested, draft.props));
   const storedContest = state.stored.contest_info;
   const contestNote =
-    draft.entry === 'games' && state.useStoredContestInfo && storedContest !== undefined
+    draft.entry === 'games' &&
+    state.useStoredContestInfo &&
+    storedContest !== undefined
       ? 'replaced at launch by the stored contest_info'
       : undefined;
-  const address = addressWithoutTokens({entry: draft.entry, os, props: orderedRecord(draft.props)}, state.tokenAnswer, backend);
+  const address = addressWithoutTokens(
+    {entry: draft.entry, os, props: orderedRecord(draft.props)},
+    state.tokenAnswer,
+    backend,
+  );
   // Followed in this tab, the link launches with the draft's tokens; copied, it carries none.
-  const keepTokens = () => rememberTokens(address, tokensOf(draft.props, state.tokenAnswer));
+  const keepTokens = () =>
+    rememberTokens(address, tokensOf(draft.props, state.tokenAnswer));
 
   return (
     <section className="panel launch-panel" aria-labelledby="launch-heading">
@@ -152,11 +184,19 @@ export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend
         <legend>Phone system</legend>
         {OS_NAMES.map(name => (
           <label key={name} className={os === name ? 'is-on' : ''}>
-            <input type="radio" name="os" value={name} checked={os === name} onChange={() => controller.setOs(name)} />
+            <input
+              type="radio"
+              name="os"
+              value={name}
+              checked={os === name}
+              onChange={() => controller.setOs(name)}
+            />
             {OS_LABELS[name]}
           </label>
         ))}
-        <span className="muted">{state.phase === 'running' ? 'switching relaunches' : ''}</span>
+        <span className="muted">
+          {state.phase === 'running' ? 'switching relaunches' : ''}
+        </span>
       </fieldset>
 
       <div className="button-row launch-buttons">
@@ -166,16 +206,27 @@ export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend
           onClick={() => controller.launch(draft.entry, draft.props, os)}>
           Launch {ENTRY_LABELS[draft.entry]}
         </button>
-        <button type="button" className="button" disabled={launch === null} onClick={() => controller.relaunch()}>
+        <button
+          type="button"
+          className="button"
+          disabled={launch === null}
+          onClick={() => controller.relaunch()}>
           Relaunch{launch ? ` ${ENTRY_LABELS[launch.entry]}` : ''}
         </button>
         {state.phase === 'running' && (
-          <button type="button" className="button" onClick={() => controller.close()}>
+          <button
+            type="button"
+            className="button"
+            onClick={() => controller.close()}>
             Close
           </button>
         )}
       </div>
-      {changedSinceLaunch && <p className="hint-changed">The editor differs from the running launch: press Launch to apply it.</p>}
+      {changedSinceLaunch && (
+        <p className="hint-changed">
+          The editor differs from the running launch: press Launch to apply it.
+        </p>
+      )}
 
       <div className="field-group" role="group" aria-labelledby="presets-label">
         <span id="presets-label" className="field-label">
@@ -194,8 +245,14 @@ export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend
         </div>
       </div>
 
-      {QUICK_PICKS.filter(group => !group.entry || group.entry === draft.entry).map(group => (
-        <div key={group.label} className="field-group" role="group" aria-label={`${group.label} quick picks`}>
+      {QUICK_PICKS.filter(
+        group => !group.entry || group.entry === draft.entry,
+      ).map(group => (
+        <div
+          key={group.label}
+          className="field-group"
+          role="group"
+          aria-label={`${group.label} quick picks`}>
           <span className="field-label">{group.label} quick picks</span>
           <div className="chip-row">
             {group.picks.map(pick => (
@@ -205,20 +262,31 @@ export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend
                 title={pick.title}
                 aria-pressed={hasChange(draft.props, pick.change)}
                 className={`chip small${hasChange(draft.props, pick.change) ? ' is-on' : ''}`}
-                onClick={() => takePick(group, applyChange(draft.props, pick.change))}>
+                onClick={() =>
+                  takePick(group, applyChange(draft.props, pick.change))
+                }>
                 {pick.label}
               </button>
             ))}
           </div>
           {group.entry === 'games' && (
-            <GameStateLine backend={devBackend} token={draft.props.auth_token} refreshKey={gameKey} />
+            <GameStateLine
+              backend={devBackend}
+              token={draft.props.auth_token}
+              refreshKey={gameKey}
+            />
           )}
         </div>
       ))}
 
       <details className="editor-details" open>
         <summary>Launch properties</summary>
-        <PropertyEditor record={draft.props} entry={draft.entry} onRecord={setRecord} notes={{contest_info: contestNote}} />
+        <PropertyEditor
+          record={draft.props}
+          entry={draft.entry}
+          onRecord={setRecord}
+          notes={{contest_info: contestNote}}
+        />
       </details>
 
       <details className="editor-details">
@@ -227,7 +295,10 @@ export function LaunchPanel({backend, devBackend}: {backend?: string; devBackend
       </details>
 
       <p className="address-line">
-        <a href={address} title="An address that launches this at once (without its tokens)" onClick={keepTokens}>
+        <a
+          href={address}
+          title="An address that launches this at once (without its tokens)"
+          onClick={keepTokens}>
           Address for this launch
         </a>
       </p>

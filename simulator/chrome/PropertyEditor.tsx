@@ -19,13 +19,33 @@ const KIND_LABELS: Record<ValueKind, string> = {
   null: 'null',
   json: 'JSON value',
 };
-const EDITABLE_KINDS: ValueKind[] = ['missing', 'text', 'number', 'boolean', 'null'];
+const EDITABLE_KINDS: ValueKind[] = [
+  'missing',
+  'text',
+  'number',
+  'boolean',
+  'null',
+];
 
 /** A number typed as text, kept as typed until it reads as a number. */
-function NumberInput({id, value, onChange, label}: {id: string; value: number; onChange: (n: number) => void; label: string}) {
+function NumberInput({
+  id,
+  value,
+  onChange,
+  label,
+}: {
+  id: string;
+  value: number;
+  onChange: (n: number) => void;
+  label: string;
+}) {
   const [draft, setDraft] = useState(String(value));
   useEffect(() => {
-    setDraft(current => (Number(current.trim()) === value && current.trim() !== '' ? current : String(value)));
+    setDraft(current =>
+      Number(current.trim()) === value && current.trim() !== ''
+        ? current
+        : String(value),
+    );
   }, [value]);
   const valid = draft.trim() !== '' && Number.isFinite(Number(draft.trim()));
   return (
@@ -48,7 +68,15 @@ function NumberInput({id, value, onChange, label}: {id: string; value: number; o
   );
 }
 
-function ValueInput({info, record, onChange}: {info: PropertyInfo; record: LaunchRecord; onChange: (value: unknown) => void}) {
+function ValueInput({
+  info,
+  record,
+  onChange,
+}: {
+  info: PropertyInfo;
+  record: LaunchRecord;
+  onChange: (value: unknown) => void;
+}) {
   const kind = kindOf(record, info.name);
   const value = record[info.name];
   const id = `prop-${info.name}`;
@@ -77,11 +105,23 @@ function ValueInput({info, record, onChange}: {info: PropertyInfo; record: Launc
         />
       );
     case 'number':
-      return <NumberInput id={id} label={label} value={value as number} onChange={onChange} />;
+      return (
+        <NumberInput
+          id={id}
+          label={label}
+          value={value as number}
+          onChange={onChange}
+        />
+      );
     case 'boolean':
       return (
         <label className="prop-bool">
-          <input type="checkbox" aria-label={label} checked={value as boolean} onChange={event => onChange(event.target.checked)} />
+          <input
+            type="checkbox"
+            aria-label={label}
+            checked={value as boolean}
+            onChange={event => onChange(event.target.checked)}
+          />
           {String(value)}
         </label>
       );
@@ -92,7 +132,11 @@ function ValueInput({info, record, onChange}: {info: PropertyInfo; record: Launc
         </code>
       );
     default:
-      return <span className="prop-missing">{kind === 'null' ? 'null' : 'left out of the record'}</span>;
+      return (
+        <span className="prop-missing">
+          {kind === 'null' ? 'null' : 'left out of the record'}
+        </span>
+      );
   }
 }
 
@@ -111,10 +155,15 @@ function PropertyRow({
 }) {
   const kind = kindOf(record, info.name);
   const read = !isGallery(entry) && info.readBy.includes(entry);
-  const kinds = kind === 'json' ? [...EDITABLE_KINDS, 'json' as const] : EDITABLE_KINDS;
+  const kinds =
+    kind === 'json' ? [...EDITABLE_KINDS, 'json' as const] : EDITABLE_KINDS;
   return (
-    <div className={`prop-row${read ? '' : ' is-unread'}${kind === 'missing' ? ' is-missing' : ''}`}>
-      <label className="prop-name" htmlFor={`prop-${info.name}-kind`} title={info.hint}>
+    <div
+      className={`prop-row${read ? '' : ' is-unread'}${kind === 'missing' ? ' is-missing' : ''}`}>
+      <label
+        className="prop-name"
+        htmlFor={`prop-${info.name}-kind`}
+        title={info.hint}>
         {info.name}
       </label>
       <select
@@ -127,7 +176,13 @@ function PropertyRow({
           if (next === 'missing') {
             onRecord(withMember(record, info.name, undefined));
           } else if (next !== 'json') {
-            onRecord(withMember(record, info.name, convertValue(record[info.name], next)));
+            onRecord(
+              withMember(
+                record,
+                info.name,
+                convertValue(record[info.name], next),
+              ),
+            );
           }
         }}>
         {kinds.map(k => (
@@ -137,7 +192,11 @@ function PropertyRow({
         ))}
       </select>
       <div className="prop-input">
-        <ValueInput info={info} record={record} onChange={value => onRecord(withMember(record, info.name, value))} />
+        <ValueInput
+          info={info}
+          record={record}
+          onChange={value => onRecord(withMember(record, info.name, value))}
+        />
       </div>
       <div className="prop-hint">
         {info.hint}
@@ -160,19 +219,39 @@ export function PropertyEditor({
   onRecord: (record: LaunchRecord) => void;
   notes: Record<string, string | undefined>;
 }) {
-  const others = Object.keys(record).filter(name => !PROPERTY_NAMES.includes(name));
+  const others = Object.keys(record).filter(
+    name => !PROPERTY_NAMES.includes(name),
+  );
   return (
     <div className="prop-editor" role="group" aria-label="Launch properties">
       {LAUNCH_PROPERTIES.map(info => (
-        <PropertyRow key={info.name} info={info} record={record} entry={entry} onRecord={onRecord} note={notes[info.name]} />
+        <PropertyRow
+          key={info.name}
+          info={info}
+          record={record}
+          entry={entry}
+          onRecord={onRecord}
+          note={notes[info.name]}
+        />
       ))}
       {others.length > 0 && (
         <p className="prop-others">
-          Also in the record (no root passes these on): {others.map(name => <code key={name}>{name}</code>)}
+          Also in the record (no root passes these on):{' '}
+          {others.map(name => (
+            <code key={name}>{name}</code>
+          ))}
           <button
             type="button"
             className="link-button"
-            onClick={() => onRecord(Object.fromEntries(Object.entries(record).filter(([name]) => PROPERTY_NAMES.includes(name))))}>
+            onClick={() =>
+              onRecord(
+                Object.fromEntries(
+                  Object.entries(record).filter(([name]) =>
+                    PROPERTY_NAMES.includes(name),
+                  ),
+                ),
+              )
+            }>
             remove
           </button>
         </p>

@@ -59,7 +59,10 @@ export function useScenario(backend: string): ScenarioControl {
         setStatus(previous => ({
           kind: 'error',
           message,
-          scenario: previous.kind === 'ok' || previous.kind === 'error' ? previous.scenario : undefined,
+          scenario:
+            previous.kind === 'ok' || previous.kind === 'error'
+              ? previous.scenario
+              : undefined,
         }));
       }
     } finally {
@@ -95,7 +98,9 @@ export function useScenario(backend: string): ScenarioControl {
 }
 
 export function currentScenario(status: ScenarioStatus): Scenario | undefined {
-  return status.kind === 'ok' || status.kind === 'error' ? status.scenario : undefined;
+  return status.kind === 'ok' || status.kind === 'error'
+    ? status.scenario
+    : undefined;
 }
 
 /** Empties the phone's store, so the next launch asks the backend instead of answering from the cache. */
@@ -105,15 +110,20 @@ function ClearStore() {
   const clear = async () => {
     try {
       const count = await controller.clearPhoneStore();
-      setNote(`Cleared ${count === 1 ? '1 stored reply' : `${count} stored replies`}: the next launch asks the backend.`);
+      setNote(
+        `Cleared ${count === 1 ? '1 stored reply' : `${count} stored replies`}: the next launch asks the backend.`,
+      );
     } catch (error) {
-      setNote(`Could not clear the store: ${error instanceof Error ? error.message : String(error)}`);
+      setNote(
+        `Could not clear the store: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   };
   return (
     <div className="store-row">
       <p className="muted">
-        The phone keeps replies in its store: a cached reply wins over the scenario until it expires or is cleared.
+        The phone keeps replies in its store: a cached reply wins over the
+        scenario until it expires or is cleared.
       </p>
       <div className="button-row">
         <button type="button" className="button" onClick={clear}>
@@ -136,7 +146,9 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
   const [code, setCode] = useState('');
 
   const delayMs = delay.trim() === '' ? undefined : Number(delay);
-  const delayValid = delayMs === undefined || (Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 120000);
+  const delayValid =
+    delayMs === undefined ||
+    (Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 120000);
   const apply = (name: ScenarioName) => {
     const scenario: Scenario = {name};
     if (delayMs !== undefined && delayValid) {
@@ -151,7 +163,9 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
     if (code.trim() !== '' && name === 'envelope-error') {
       // Digits go as a number; anything else (quoted, say) as the text it is.
       const typed = code.trim();
-      scenario.code = /^-?\d+$/.test(typed) ? Number(typed) : typed.replace(/^"(.*)"$/, '$1');
+      scenario.code = /^-?\d+$/.test(typed)
+        ? Number(typed)
+        : typed.replace(/^"(.*)"$/, '$1');
     }
     control.apply(scenario);
   };
@@ -159,16 +173,28 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
   const current = currentScenario(status);
 
   return (
-    <section className="panel scenario-panel" aria-labelledby="scenario-heading" data-testid="scenario-panel">
+    <section
+      className="panel scenario-panel"
+      aria-labelledby="scenario-heading"
+      data-testid="scenario-panel">
       <h2 id="scenario-heading">Dev backend scenario</h2>
-      <p className="scenario-status" data-testid="scenario-status" aria-live="polite">
-        {status.kind === 'loading' && <span className="muted">asking {backend}…</span>}
+      <p
+        className="scenario-status"
+        data-testid="scenario-status"
+        aria-live="polite">
+        {status.kind === 'loading' && (
+          <span className="muted">asking {backend}…</span>
+        )}
         {status.kind === 'unreachable' && (
           <span className="badge bad">backend unreachable</span>
         )}
         {current && (
           <>
-            <span className={`badge ${current.name === 'normal' ? 'good' : 'warn'}`}>{current.name}</span> {describeScenario(current)}
+            <span
+              className={`badge ${current.name === 'normal' ? 'good' : 'warn'}`}>
+              {current.name}
+            </span>{' '}
+            {describeScenario(current)}
           </>
         )}
         {status.kind === 'error' && (
@@ -180,7 +206,8 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
       </p>
       {status.kind === 'unreachable' && (
         <p className="muted">
-          Nothing answers at <code>{backend}</code>. Start it with <code>npm run backend</code>, then press Refresh.
+          Nothing answers at <code>{backend}</code>. Start it with{' '}
+          <code>npm run backend</code>, then press Refresh.
         </p>
       )}
       <div className="chip-row" role="group" aria-label="Scenarios">
@@ -215,7 +242,9 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
           id="scenario-only"
           className="text-input narrow"
           value={only}
-          onChange={event => setOnly(event.target.value as ScenarioService | '')}>
+          onChange={event =>
+            setOnly(event.target.value as ScenarioService | '')
+          }>
           <option value="">all services</option>
           {SCENARIO_SERVICES.map(service => (
             <option key={service} value={service}>
@@ -244,7 +273,11 @@ export function ScenarioPanel({control}: {control: ScenarioControl}) {
         />
       </div>
       <div className="button-row">
-        <button type="button" className="button" disabled={busy} onClick={() => refresh()}>
+        <button
+          type="button"
+          className="button"
+          disabled={busy}
+          onClick={() => refresh()}>
           Refresh
         </button>
         <button

@@ -1,15 +1,44 @@
-import type {HostEventRecord, OfferModuleApi, WebHost} from '../../src/bridge/hostTypes';
+import type {
+  HostEventRecord,
+  OfferModuleApi,
+  WebHost,
+} from '../../src/bridge/hostTypes';
 import {DEFAULT_TOKEN_ANSWER, type TokenAnswer} from './address';
 import {AppFrame} from './appFrame';
 import {bridgeHandlers, isBridgeOp, type HostActions} from './bridgeHandlers';
-import {ENTRIES, ENTRY_LABELS, isEntry, isOs, OS_LABELS, registrationName, type Entry, type Os} from './entries';
+import {
+  ENTRIES,
+  ENTRY_LABELS,
+  isEntry,
+  isOs,
+  OS_LABELS,
+  registrationName,
+  type Entry,
+  type Os,
+} from './entries';
 import {snapshot, withLogEntry} from './hostLog';
-import {HostStore, type AppLogLevel, type HostCall, type HostState, type Launch, type LogEntry, type TranscriptEntry} from './hostState';
+import {
+  HostStore,
+  type AppLogLevel,
+  type HostCall,
+  type HostState,
+  type Launch,
+  type LogEntry,
+  type TranscriptEntry,
+} from './hostState';
 import {isRecord, orderedRecord, type LaunchRecord} from './launchRecord';
 import {cacheStore} from '../../src/storage/cacheStore';
 
 // The page and the phone read these from here, beside the controller.
-export type {AppLogLevel, HostCall, HostState, Launch, LogEntry, Notice, TranscriptEntry} from './hostState';
+export type {
+  AppLogLevel,
+  HostCall,
+  HostState,
+  Launch,
+  LogEntry,
+  Notice,
+  TranscriptEntry,
+} from './hostState';
 
 export const TOAST_MS = 2500;
 const TOAST_FADE_MS = 350;
@@ -50,7 +79,10 @@ export class HostController {
   readonly noticeTexts: string[] = [];
 
   private readonly store: HostStore;
-  private readonly eventListeners = new Map<string, Set<(record: HostEventRecord) => void>>();
+  private readonly eventListeners = new Map<
+    string,
+    Set<(record: HostEventRecord) => void>
+  >();
   private readonly frame: AppFrame;
   private nextId = 1;
   private readonly onLaunch?: HostControllerOptions['onLaunch'];
@@ -79,7 +111,12 @@ export class HostController {
       mounted: () => this.update({mountError: null}),
       failed: message => {
         this.update({mountError: message});
-        this.addLog({kind: 'close', title: 'Launch failed', detail: message, warning: true});
+        this.addLog({
+          kind: 'close',
+          title: 'Launch failed',
+          detail: message,
+          warning: true,
+        });
       },
     });
     const currentOs = () => this.state.os;
@@ -89,13 +126,15 @@ export class HostController {
         return currentOs();
       },
       call: (op, args) => this.call(op, args),
-      addListener: (eventName, listener) => this.addListener(eventName, listener),
+      addListener: (eventName, listener) =>
+        this.addListener(eventName, listener),
     };
   }
 
   // --- store for the page's React chrome
 
-  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
+  readonly subscribe = (listener: () => void): (() => void) =>
+    this.store.subscribe(listener);
 
   readonly getState = (): HostState => this.store.getState();
 
@@ -120,7 +159,12 @@ export class HostController {
     if (String(this.state.launch?.id) !== launchId) {
       return;
     }
-    this.addLog({kind: 'app', level, title: text, warning: level === 'warn' || level === 'error'});
+    this.addLog({
+      kind: 'app',
+      level,
+      title: text,
+      warning: level === 'warn' || level === 'error',
+    });
   }
 
   // --- the phone screen
@@ -137,27 +181,51 @@ export class HostController {
   }
 
   /** Starts an entry with a launch record, ending whatever runs now. */
-  launch(entry: Entry, requested: LaunchRecord = {}, os: Os = this.state.os): Launch {
+  launch(
+    entry: Entry,
+    requested: LaunchRecord = {},
+    os: Os = this.state.os,
+  ): Launch {
     if (!isEntry(entry)) {
-      throw new TypeError(`Unknown entry ${JSON.stringify(entry)}: use ${ENTRIES.join(', ')}`);
+      throw new TypeError(
+        `Unknown entry ${JSON.stringify(entry)}: use ${ENTRIES.join(', ')}`,
+      );
     }
     if (!isRecord(requested)) {
       throw new TypeError('The launch record must be an object');
     }
     if (!isOs(os)) {
-      throw new TypeError(`Unknown phone system ${JSON.stringify(os)}: use ios or android`);
+      throw new TypeError(
+        `Unknown phone system ${JSON.stringify(os)}: use ios or android`,
+      );
     }
     const clean = orderedRecord(requested);
     let props = clean;
     let reaction: string | undefined;
     const stored = this.state.stored.contest_info;
-    if (entry === 'games' && this.state.useStoredContestInfo && stored !== undefined) {
+    if (
+      entry === 'games' &&
+      this.state.useStoredContestInfo &&
+      stored !== undefined
+    ) {
       props = {...clean, contest_info: JSON.stringify(stored)};
       reaction = 'contest_info taken from what the mini-app stored';
     }
-    const launch: Launch = {id: this.nextId++, entry, os, requested: clean, props, startedAt: Date.now()};
+    const launch: Launch = {
+      id: this.nextId++,
+      entry,
+      os,
+      requested: clean,
+      props,
+      startedAt: Date.now(),
+    };
     this.transcript.length = 0;
-    this.transcript.push({kind: 'launch', registration: registrationName(entry), os, props: snapshot(props)});
+    this.transcript.push({
+      kind: 'launch',
+      registration: registrationName(entry),
+      os,
+      props: snapshot(props),
+    });
     this.update({os, launch, phase: 'running', draft: {entry, props: clean}});
     this.addLog({
       kind: 'launch',
@@ -176,7 +244,11 @@ export class HostController {
     if (last) {
       this.launch(last.entry, last.requested, this.state.os);
     } else {
-      this.launch(this.state.draft.entry, this.state.draft.props, this.state.os);
+      this.launch(
+        this.state.draft.entry,
+        this.state.draft.props,
+        this.state.os,
+      );
     }
   }
 
@@ -190,7 +262,11 @@ export class HostController {
     }
     this.frame.unmount();
     this.update({phase: 'closed'});
-    this.addLog({kind: 'close', title: 'Mini-app closed', reaction: 'The host screen shows again'});
+    this.addLog({
+      kind: 'close',
+      title: 'Mini-app closed',
+      reaction: 'The host screen shows again',
+    });
   }
 
   setOs(os: Os): void {
@@ -229,7 +305,10 @@ export class HostController {
       kind: 'host',
       title: "Phone's store cleared",
       detail: keys,
-      reaction: keys.length === 1 ? '1 entry removed' : `${keys.length} entries removed`,
+      reaction:
+        keys.length === 1
+          ? '1 entry removed'
+          : `${keys.length} entries removed`,
     });
     return keys.length;
   }
@@ -241,7 +320,10 @@ export class HostController {
 
   // --- host events
 
-  addListener(eventName: string, listener: (record: HostEventRecord) => void): () => void {
+  addListener(
+    eventName: string,
+    listener: (record: HostEventRecord) => void,
+  ): () => void {
     let set = this.eventListeners.get(eventName);
     if (!set) {
       set = new Set();
@@ -272,12 +354,19 @@ export class HostController {
   /** Sends a host event; gives how many listeners it reached. */
   emit(eventName: string, record: unknown = {}): number {
     const listeners = [...(this.eventListeners.get(eventName) ?? [])];
-    this.transcript.push({kind: 'event', name: eventName, record: snapshot(record)});
+    this.transcript.push({
+      kind: 'event',
+      name: eventName,
+      record: snapshot(record),
+    });
     this.addLog({
       kind: 'event',
       title: `Host event "${eventName}"`,
       detail: snapshot(record),
-      reaction: listeners.length === 1 ? 'reached 1 listener' : `reached ${listeners.length} listeners`,
+      reaction:
+        listeners.length === 1
+          ? 'reached 1 listener'
+          : `reached ${listeners.length} listeners`,
       warning: listeners.length === 0,
     });
     for (const listener of listeners) {
@@ -285,8 +374,16 @@ export class HostController {
         listener(record as HostEventRecord);
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
-        this.addLog({kind: 'event', title: `Listener of "${eventName}" threw`, detail: message, warning: true});
-        console.error(`A listener of the host event "${eventName}" threw`, error);
+        this.addLog({
+          kind: 'event',
+          title: `Listener of "${eventName}" threw`,
+          detail: message,
+          warning: true,
+        });
+        console.error(
+          `A listener of the host event "${eventName}" threw`,
+          error,
+        );
       }
     }
     return listeners.length;
@@ -304,7 +401,9 @@ export class HostController {
       return undefined;
     }
     // The handler reads the arguments it knows of; each checks their types itself.
-    return (bridgeHandlers[name] as (host: HostActions, args: unknown[]) => unknown)(this.actionsFor(name, args), args);
+    return (
+      bridgeHandlers[name] as (host: HostActions, args: unknown[]) => unknown
+    )(this.actionsFor(name, args), args);
   }
 
   private actionsFor(op: string, args: unknown[]): HostActions {
@@ -321,14 +420,21 @@ export class HostController {
       },
       openCredits: filter => {
         const base = this.state.launch?.requested ?? this.state.draft.props;
-        this.later(0, () => this.launch('credits', {...base, filter_type: filter}, this.state.os));
+        this.later(0, () =>
+          this.launch('credits', {...base, filter_type: filter}, this.state.os),
+        );
       },
-      keep: (key, value) => this.update({stored: {...this.state.stored, [key]: value}}),
+      keep: (key, value) =>
+        this.update({stored: {...this.state.stored, [key]: value}}),
       noteBalance: value => this.update({balance: {value, at: Date.now()}}),
       answerLater: (delayMs, answer) =>
         new Promise(resolve => {
           this.later(delayMs, () => {
-            this.addLog({kind: 'answer', title: `${op} answered`, detail: answer});
+            this.addLog({
+              kind: 'answer',
+              title: `${op} answered`,
+              detail: answer,
+            });
             this.transcript.push({kind: 'answer', op, answer});
             resolve(answer);
           });
@@ -336,7 +442,12 @@ export class HostController {
     };
   }
 
-  private logCall(op: string, args: unknown[], reaction: string, warning = false): void {
+  private logCall(
+    op: string,
+    args: unknown[],
+    reaction: string,
+    warning = false,
+  ): void {
     this.addLog({kind: 'call', title: op, detail: args, reaction, warning});
   }
 
@@ -345,15 +456,26 @@ export class HostController {
     pushBounded(this.toastTexts, text);
     this.update({toasts: [...this.state.toasts, {id, text, leaving: false}]});
     this.later(TOAST_MS, () => {
-      this.update({toasts: this.state.toasts.map(t => (t.id === id ? {...t, leaving: true} : t))});
-      this.later(TOAST_FADE_MS, () => this.update({toasts: this.state.toasts.filter(t => t.id !== id)}));
+      this.update({
+        toasts: this.state.toasts.map(t =>
+          t.id === id ? {...t, leaving: true} : t,
+        ),
+      });
+      this.later(TOAST_FADE_MS, () =>
+        this.update({toasts: this.state.toasts.filter(t => t.id !== id)}),
+      );
     });
   }
 
   private notice(text: string, url?: string, warning?: boolean): void {
     const id = this.nextId++;
     pushBounded(this.noticeTexts, text);
-    this.update({notices: [{id, text, url, warning}, ...this.state.notices].slice(0, MAX_NOTICES)});
+    this.update({
+      notices: [{id, text, url, warning}, ...this.state.notices].slice(
+        0,
+        MAX_NOTICES,
+      ),
+    });
     this.later(NOTICE_MS, () => this.dismissNotice(id));
   }
 

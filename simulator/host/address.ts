@@ -14,7 +14,11 @@ export interface TokenAnswer {
   delayMs: number;
 }
 
-export const DEFAULT_TOKEN_ANSWER: TokenAnswer = {freshToken: DEFAULT_FRESH_TOKEN, answerNothing: false, delayMs: 0};
+export const DEFAULT_TOKEN_ANSWER: TokenAnswer = {
+  freshToken: DEFAULT_FRESH_TOKEN,
+  answerNothing: false,
+  delayMs: 0,
+};
 
 /** What the page's address asks for. */
 export interface AddressRequest {
@@ -34,7 +38,10 @@ const MAX_DELAY_MS = 120_000;
 export function parseAddress(search: string): AddressRequest {
   const params = new URLSearchParams(search);
   const warnings: string[] = [];
-  const request: AddressRequest = {tokenAnswer: {...DEFAULT_TOKEN_ANSWER}, warnings};
+  const request: AddressRequest = {
+    tokenAnswer: {...DEFAULT_TOKEN_ANSWER},
+    warnings,
+  };
 
   const os = params.get('os');
   if (os !== null) {
@@ -58,7 +65,7 @@ export function parseAddress(search: string): AddressRequest {
   const entry = params.get('entry');
   if (entry !== null) {
     if (!isEntry(entry)) {
-      warnings.push(`entry "${entry}" ignored: use ${ENTRIES.join(", ")}`);
+      warnings.push(`entry "${entry}" ignored: use ${ENTRIES.join(', ')}`);
     } else if (props !== null && props !== '' && request.props === undefined) {
       warnings.push('not launched, since props could not be read');
     } else {
@@ -71,7 +78,12 @@ export function parseAddress(search: string): AddressRequest {
     request.tokenAnswer.freshToken = freshToken;
   }
   const noToken = params.get('noToken');
-  if (noToken !== null && noToken !== '' && noToken !== '0' && noToken !== 'false') {
+  if (
+    noToken !== null &&
+    noToken !== '' &&
+    noToken !== '0' &&
+    noToken !== 'false'
+  ) {
     request.tokenAnswer.answerNothing = true;
   }
   const delay = params.get('tokenDelayMs');
@@ -80,7 +92,9 @@ export function parseAddress(search: string): AddressRequest {
     if (Number.isFinite(ms) && ms >= 0 && ms <= MAX_DELAY_MS) {
       request.tokenAnswer.delayMs = Math.round(ms);
     } else {
-      warnings.push(`tokenDelayMs "${delay}" ignored: use 0 to ${MAX_DELAY_MS}`);
+      warnings.push(
+        `tokenDelayMs "${delay}" ignored: use 0 to ${MAX_DELAY_MS}`,
+      );
     }
   }
 
@@ -99,7 +113,9 @@ export function parseAddress(search: string): AddressRequest {
 export function parseOrigin(text: string): string | undefined {
   try {
     const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+    return url.protocol === 'http:' || url.protocol === 'https:'
+      ? url.origin
+      : undefined;
   } catch {
     return undefined;
   }
@@ -111,8 +127,15 @@ export function buildAddress(
   tokenAnswer: TokenAnswer,
   backend?: string,
 ): string {
-  const params = new URLSearchParams({entry: launch.entry, os: launch.os, props: JSON.stringify(launch.props)});
-  if (tokenAnswer.freshToken !== DEFAULT_FRESH_TOKEN && tokenAnswer.freshToken !== '') {
+  const params = new URLSearchParams({
+    entry: launch.entry,
+    os: launch.os,
+    props: JSON.stringify(launch.props),
+  });
+  if (
+    tokenAnswer.freshToken !== DEFAULT_FRESH_TOKEN &&
+    tokenAnswer.freshToken !== ''
+  ) {
     params.set('freshToken', tokenAnswer.freshToken);
   }
   if (tokenAnswer.answerNothing) {
@@ -133,9 +156,19 @@ export interface LaunchTokens {
   freshToken?: string;
 }
 
-export function tokensOf(props: LaunchRecord, tokenAnswer: TokenAnswer): LaunchTokens {
-  const tokens: LaunchTokens = {props: Object.fromEntries(Object.entries(props).filter(([key]) => TOKEN_PROPS.has(key)))};
-  if (tokenAnswer.freshToken !== DEFAULT_FRESH_TOKEN && tokenAnswer.freshToken !== '') {
+export function tokensOf(
+  props: LaunchRecord,
+  tokenAnswer: TokenAnswer,
+): LaunchTokens {
+  const tokens: LaunchTokens = {
+    props: Object.fromEntries(
+      Object.entries(props).filter(([key]) => TOKEN_PROPS.has(key)),
+    ),
+  };
+  if (
+    tokenAnswer.freshToken !== DEFAULT_FRESH_TOKEN &&
+    tokenAnswer.freshToken !== ''
+  ) {
     tokens.freshToken = tokenAnswer.freshToken;
   }
   return tokens;
@@ -150,12 +183,21 @@ export function addressWithoutTokens(
   tokenAnswer: TokenAnswer,
   backend?: string,
 ): string {
-  const props = Object.fromEntries(Object.entries(launch.props).filter(([key]) => !TOKEN_PROPS.has(key)));
-  return buildAddress({...launch, props}, {...tokenAnswer, freshToken: DEFAULT_FRESH_TOKEN}, backend);
+  const props = Object.fromEntries(
+    Object.entries(launch.props).filter(([key]) => !TOKEN_PROPS.has(key)),
+  );
+  return buildAddress(
+    {...launch, props},
+    {...tokenAnswer, freshToken: DEFAULT_FRESH_TOKEN},
+    backend,
+  );
 }
 
 /** Puts back the tokens the tab kept for this address, unless the address names its own. */
-export function withTokens(request: AddressRequest, kept: LaunchTokens | undefined): AddressRequest {
+export function withTokens(
+  request: AddressRequest,
+  kept: LaunchTokens | undefined,
+): AddressRequest {
   if (kept === undefined || request.entry === undefined) {
     return request;
   }
@@ -165,7 +207,8 @@ export function withTokens(request: AddressRequest, kept: LaunchTokens | undefin
     ...request,
     props: namesToken ? props : {...props, ...kept.props},
     tokenAnswer:
-      kept.freshToken !== undefined && request.tokenAnswer.freshToken === DEFAULT_FRESH_TOKEN
+      kept.freshToken !== undefined &&
+      request.tokenAnswer.freshToken === DEFAULT_FRESH_TOKEN
         ? {...request.tokenAnswer, freshToken: kept.freshToken}
         : request.tokenAnswer,
   };

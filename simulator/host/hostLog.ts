@@ -19,7 +19,10 @@ function maskToken(token: string): string {
 }
 
 function maskText(text: string, secrets: string[]): string {
-  return secrets.reduce((masked, secret) => masked.split(secret).join(maskToken(secret)), text);
+  return secrets.reduce(
+    (masked, secret) => masked.split(secret).join(maskToken(secret)),
+    text,
+  );
 }
 
 // Replaces every token the host knows of, wherever it appears in a logged value.
@@ -36,21 +39,35 @@ function maskSecrets(value: unknown, secrets: string[], depth = 0): unknown {
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] =
-      TOKEN_PROPS.has(key) && typeof item === 'string' ? maskToken(item) : maskSecrets(item, secrets, depth + 1);
+      TOKEN_PROPS.has(key) && typeof item === 'string'
+        ? maskToken(item)
+        : maskSecrets(item, secrets, depth + 1);
   }
   return copy;
 }
 
 /** The tokens of the running launch and the host's own, longest first, so a token that contains another is masked whole. */
 function secretsOf(state: HostState): string[] {
-  const found = [state.launch?.props.auth_token, state.launch?.requested.auth_token, state.tokenAnswer.freshToken];
-  return [...new Set(found.filter((item): item is string => typeof item === 'string' && item.length >= 3))].sort(
-    (x, y) => y.length - x.length,
-  );
+  const found = [
+    state.launch?.props.auth_token,
+    state.launch?.requested.auth_token,
+    state.tokenAnswer.freshToken,
+  ];
+  return [
+    ...new Set(
+      found.filter(
+        (item): item is string => typeof item === 'string' && item.length >= 3,
+      ),
+    ),
+  ].sort((x, y) => y.length - x.length);
 }
 
 /** The log with `entry` added: stamped, its tokens masked, the oldest lines dropped past the limit. */
-export function withLogEntry(state: HostState, id: number, entry: Omit<LogEntry, 'id' | 'at' | 'sinceLaunch'>): LogEntry[] {
+export function withLogEntry(
+  state: HostState,
+  id: number,
+  entry: Omit<LogEntry, 'id' | 'at' | 'sinceLaunch'>,
+): LogEntry[] {
   const at = Date.now();
   const launch = state.launch;
   const secrets = secretsOf(state);
@@ -62,6 +79,7 @@ export function withLogEntry(state: HostState, id: number, entry: Omit<LogEntry,
     title: maskText(entry.title, secrets),
     detail: maskSecrets(entry.detail, secrets),
   };
-  const log = state.log.length >= MAX_LOG ? state.log.slice(-MAX_LOG + 1) : state.log;
+  const log =
+    state.log.length >= MAX_LOG ? state.log.slice(-MAX_LOG + 1) : state.log;
   return [...log, full];
 }

@@ -12,7 +12,8 @@ export type TranscriptEntry =
   | {kind: 'event'; name: string; record: unknown};
 
 /** `app` is a line the mini-app wrote to its console; `host` something the page did on its own; the others are the host's. */
-export type LogKind = 'launch' | 'call' | 'answer' | 'event' | 'close' | 'host' | 'app';
+export type LogKind =
+  'launch' | 'call' | 'answer' | 'event' | 'close' | 'host' | 'app';
 
 export type AppLogLevel = 'log' | 'info' | 'warn' | 'error';
 

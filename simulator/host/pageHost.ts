@@ -1,7 +1,17 @@
 import type {WebHost} from '../../src/bridge/hostTypes';
-import {addressWithoutTokens, parseAddress, tokensOf, withTokens, type TokenAnswer} from './address';
+import {
+  addressWithoutTokens,
+  parseAddress,
+  tokensOf,
+  withTokens,
+  type TokenAnswer,
+} from './address';
 import {REGISTRATION_NAMES, type Entry, type Os} from './entries';
-import {HostController, type HostCall, type TranscriptEntry} from './HostController';
+import {
+  HostController,
+  type HostCall,
+  type TranscriptEntry,
+} from './HostController';
 import {SIGNED_IN_PRESET, type LaunchRecord} from './launchRecord';
 import {defaultBackendUrl} from './scenarioClient';
 import {recallTokens, rememberTokens} from './tokenMemory';
@@ -18,7 +28,9 @@ export interface PageHostApi {
   /** Every host notice text shown, in order; a live array. */
   readonly notices: string[];
   /** The mini-app's registration names by entry. */
-  readonly names: Readonly<Record<'deals' | 'credits' | 'referral' | 'games', string>>;
+  readonly names: Readonly<
+    Record<'deals' | 'credits' | 'referral' | 'games', string>
+  >;
   /** Sends a host event; gives how many listeners it reached. */
   emit(eventName: string, record?: unknown): number;
   /** Starts an entry, ending whatever runs; the phone system stays unless given. */
@@ -33,16 +45,26 @@ export interface PageHostApi {
   answerToken(change: Partial<TokenAnswer>): void;
 }
 
-export const addressRequest = withTokens(parseAddress(window.location.search), recallTokens(window.location.search));
+export const addressRequest = withTokens(
+  parseAddress(window.location.search),
+  recallTokens(window.location.search),
+);
 export const backendUrl = addressRequest.backend ?? defaultBackendUrl();
 
 export const controller = new HostController({
   os: addressRequest.os ?? 'android',
-  draft: {entry: addressRequest.entry ?? 'deals', props: addressRequest.props ?? {...SIGNED_IN_PRESET}},
+  draft: {
+    entry: addressRequest.entry ?? 'deals',
+    props: addressRequest.props ?? {...SIGNED_IN_PRESET},
+  },
   tokenAnswer: addressRequest.tokenAnswer,
   onLaunch: (launch, state) => {
     // A reload starts the same launch again; its tokens stay in the tab, not in the address.
-    const address = addressWithoutTokens(launch, state.tokenAnswer, addressRequest.backend);
+    const address = addressWithoutTokens(
+      launch,
+      state.tokenAnswer,
+      addressRequest.backend,
+    );
     rememberTokens(address, tokensOf(launch.props, state.tokenAnswer));
     if (address !== window.location.search) {
       window.history.replaceState(null, '', address);
@@ -62,7 +84,9 @@ const api: PageHostApi = {
   },
   get launched() {
     const launch = controller.getState().launch;
-    return launch ? {entry: launch.entry, os: launch.os, props: launch.props} : null;
+    return launch
+      ? {entry: launch.entry, os: launch.os, props: launch.props}
+      : null;
   },
   get stored() {
     return controller.getState().stored;
@@ -74,7 +98,11 @@ const api: PageHostApi = {
 };
 
 // Installed before the mini-app's code loads: its bridge looks the host up on every call.
-(globalThis as {__offerModuleHost?: WebHost}).__offerModuleHost = controller.webHost;
+(globalThis as {__offerModuleHost?: WebHost}).__offerModuleHost =
+  controller.webHost;
 (window as unknown as {__host: PageHostApi}).__host = api;
-(window as unknown as FrameParent).__simulatorConsole = (launchId, level, text) =>
-  controller.appLog(launchId, level, text);
+(window as unknown as FrameParent).__simulatorConsole = (
+  launchId,
+  level,
+  text,
+) => controller.appLog(launchId, level, text);

@@ -37,7 +37,8 @@ export const SCENARIO_HINTS: Record<ScenarioName, string> = {
   drop: 'services drop the connection',
   refuse: 'services reset the connection',
   stall: 'services never answer (until Reset backend)',
-  reverse: 'the first of two requests to an endpoint is answered after the second',
+  reverse:
+    'the first of two requests to an endpoint is answered after the second',
   slow: 'services answer late (2500 ms unless a delay is given)',
   empty: 'services answer with nothing to show',
 };
@@ -61,7 +62,10 @@ export function defaultBackendUrl(): string {
 function localOrigin(address: string): string | undefined {
   try {
     const url = new URL(address);
-    const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+    const local =
+      url.hostname === '127.0.0.1' ||
+      url.hostname === 'localhost' ||
+      url.hostname === '[::1]';
     return local && url.protocol === 'http:' ? url.origin : undefined;
   } catch {
     return undefined;
@@ -72,19 +76,26 @@ export class BackendUnreachable extends Error {}
 
 /** The backend's description of a scenario, checked, since any server may answer. */
 export function readScenario(value: unknown): Scenario | undefined {
-  const record = isRecord(value) && isRecord(value.scenario) ? value.scenario : value;
+  const record =
+    isRecord(value) && isRecord(value.scenario) ? value.scenario : value;
   if (!isRecord(record)) {
     return undefined;
   }
   const {name, delayMs, only, path, code} = record;
-  if (typeof name !== 'string' || !(SCENARIO_NAMES as readonly string[]).includes(name)) {
+  if (
+    typeof name !== 'string' ||
+    !(SCENARIO_NAMES as readonly string[]).includes(name)
+  ) {
     return undefined;
   }
   const scenario: Scenario = {name: name as ScenarioName};
   if (typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0) {
     scenario.delayMs = delayMs;
   }
-  if (typeof only === 'string' && (SCENARIO_SERVICES as readonly string[]).includes(only)) {
+  if (
+    typeof only === 'string' &&
+    (SCENARIO_SERVICES as readonly string[]).includes(only)
+  ) {
     scenario.only = only as ScenarioService;
   }
   if (typeof path === 'string' && path !== '') {
@@ -113,7 +124,12 @@ export function describeScenario(scenario: Scenario): string {
 
 const TIMEOUT_MS = 4000;
 
-async function request(base: string, path: string, body?: unknown, token?: string): Promise<unknown> {
+async function request(
+  base: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   let reply: Response;
@@ -139,7 +155,10 @@ async function request(base: string, path: string, body?: unknown, token?: strin
     // a body that is not JSON is reported below by status or shape
   }
   if (!reply.ok) {
-    const reason = isRecord(parsed) && typeof parsed.error === 'string' ? parsed.error : `HTTP ${reply.status}`;
+    const reason =
+      isRecord(parsed) && typeof parsed.error === 'string'
+        ? parsed.error
+        : `HTTP ${reply.status}`;
     throw new Error(reason);
   }
   return parsed;
@@ -148,7 +167,9 @@ async function request(base: string, path: string, body?: unknown, token?: strin
 function expectScenario(value: unknown): Scenario {
   const scenario = readScenario(value);
   if (!scenario) {
-    throw new Error('The backend answered with something that is not a scenario');
+    throw new Error(
+      'The backend answered with something that is not a scenario',
+    );
   }
   return scenario;
 }
@@ -157,7 +178,10 @@ export async function fetchScenario(base: string): Promise<Scenario> {
   return expectScenario(await request(base, '/__dev/scenario'));
 }
 
-export async function postScenario(base: string, scenario: Scenario): Promise<Scenario> {
+export async function postScenario(
+  base: string,
+  scenario: Scenario,
+): Promise<Scenario> {
   return expectScenario(await request(base, '/__dev/scenario', scenario));
 }
 
@@ -180,12 +204,18 @@ function readGameState(value: unknown): GameState | undefined {
     return undefined;
   }
   const {customer, tokens, is_locked, selected_choice, changed} = value;
-  if (typeof customer !== 'string' || !Array.isArray(tokens) || typeof is_locked !== 'boolean') {
+  if (
+    typeof customer !== 'string' ||
+    !Array.isArray(tokens) ||
+    typeof is_locked !== 'boolean'
+  ) {
     return undefined;
   }
   return {
     customer,
-    tokens: tokens.filter((token): token is string => typeof token === 'string'),
+    tokens: tokens.filter(
+      (token): token is string => typeof token === 'string',
+    ),
     is_locked,
     selected_choice: typeof selected_choice === 'string' ? selected_choice : '',
     changed: changed === true,
@@ -194,7 +224,11 @@ function readGameState(value: unknown): GameState | undefined {
 
 export async function fetchGameStates(base: string): Promise<GameState[]> {
   const value = await request(base, '/__dev/games');
-  return Array.isArray(value) ? value.map(readGameState).filter((state): state is GameState => state !== undefined) : [];
+  return Array.isArray(value)
+    ? value
+        .map(readGameState)
+        .filter((state): state is GameState => state !== undefined)
+    : [];
 }
 
 /** Puts the game of the customer a token names back as the fixtures have it. */

@@ -26,7 +26,9 @@ function read(storage: Storage): Memory {
     return Array.isArray(parsed)
       ? parsed.filter(
           (item): item is Memory[number] =>
-            Array.isArray(item) && typeof item[0] === 'string' && isTokens(item[1]),
+            Array.isArray(item) &&
+            typeof item[0] === 'string' &&
+            isTokens(item[1]),
         )
       : [];
   } catch {
@@ -34,7 +36,11 @@ function read(storage: Storage): Memory {
   }
 }
 
-export function rememberTokens(address: string, tokens: LaunchTokens, storage: Storage = window.sessionStorage): void {
+export function rememberTokens(
+  address: string,
+  tokens: LaunchTokens,
+  storage: Storage = window.sessionStorage,
+): void {
   const memory = read(storage).filter(([kept]) => kept !== address);
   memory.push([address, tokens]);
   try {
@@ -44,6 +50,9 @@ export function rememberTokens(address: string, tokens: LaunchTokens, storage: S
   }
 }
 
-export function recallTokens(address: string, storage: Storage = window.sessionStorage): LaunchTokens | undefined {
+export function recallTokens(
+  address: string,
+  storage: Storage = window.sessionStorage,
+): LaunchTokens | undefined {
   return read(storage).find(([kept]) => kept === address)?.[1];
 }

@@ -14,7 +14,11 @@ export interface FrameParent {
   __offerModuleHost?: WebHost;
   __simulatorLaunches?: Record<string, FrameLaunch>;
   /** Takes the console lines of the frame of one launch. */
-  __simulatorConsole?: (launchId: string, level: AppLogLevel, text: string) => void;
+  __simulatorConsole?: (
+    launchId: string,
+    level: AppLogLevel,
+    text: string,
+  ) => void;
 }
 
 /** Keeps a launch for the frame that the host page is about to load. */

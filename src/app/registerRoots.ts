@@ -14,6 +14,9 @@ import {
 export function registerRoots(): void {
   AppRegistry.registerComponent(appName.name, () => App);
   AppRegistry.registerComponent(CREDITS_REGISTRATION_NAME, () => CreditsModule);
-  AppRegistry.registerComponent(REFERRAL_REGISTRATION_NAME, () => ReferralModule);
+  AppRegistry.registerComponent(
+    REFERRAL_REGISTRATION_NAME,
+    () => ReferralModule,
+  );
   AppRegistry.registerComponent(GAMES_REGISTRATION_NAME, () => GamesModule);
 }

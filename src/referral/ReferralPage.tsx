@@ -155,7 +155,14 @@ export function ReferralPage(props: Props) {
         onScroll={onScroll}>
         {expanded ? (
           <View style={styles.header} testID="referral-header">
-            {backlink ? <BackArrow light onPress={backPress} size={BACK_SIZE} style={styles.back} /> : null}
+            {backlink ? (
+              <BackArrow
+                light
+                onPress={backPress}
+                size={BACK_SIZE}
+                style={styles.back}
+              />
+            ) : null}
             <View>
               <AppText style={styles.title} accessibilityRole="header">
                 {TITLE}

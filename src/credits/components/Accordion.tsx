@@ -91,7 +91,10 @@ const styles = StyleSheet.create({
   question: {alignItems: 'center'},
   // A question is drawn one line (22) high; its target reaches 44 into the
   // entry's padding of 14 above and below.
-  questionTarget: {paddingVertical: QUESTION_SLOP, marginVertical: -QUESTION_SLOP},
+  questionTarget: {
+    paddingVertical: QUESTION_SLOP,
+    marginVertical: -QUESTION_SLOP,
+  },
   questionText: {
     maxWidth: '90%',
     fontFamily: brandFonts.medium,

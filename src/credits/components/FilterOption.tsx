@@ -101,7 +101,10 @@ const styles = StyleSheet.create({
   anchor: {zIndex: 10},
   button: {alignItems: 'center', gap: 4, paddingVertical: 6},
   // Drawn 28 high (the pill 26); each target reaches 44, the menu's place stays.
-  buttonTarget: {paddingVertical: 6 + BUTTON_SLOP, marginVertical: -BUTTON_SLOP},
+  buttonTarget: {
+    paddingVertical: 6 + BUTTON_SLOP,
+    marginVertical: -BUTTON_SLOP,
+  },
   pillTarget: {paddingVertical: PILL_SLOP, marginVertical: -PILL_SLOP},
   buttonText: {fontFamily: brandFonts.medium, fontSize: 13},
   pill: {

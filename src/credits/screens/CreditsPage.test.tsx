@@ -218,7 +218,12 @@ describe('tabs and what each selection requests', () => {
 
   it.each([
     ['FAQs', '/faq', faqReply, 'What is a credit?'],
-    ['T&C', '/static_webpage/show', {status: 200, body: '<p>Terms</p>'}, 'Terms'],
+    [
+      'T&C',
+      '/static_webpage/show',
+      {status: 200, body: '<p>Terms</p>'},
+      'Terms',
+    ],
   ] as const)(
     '%s left and chosen again before its reply sends one request',
     async (tab, path, reply, shown) => {

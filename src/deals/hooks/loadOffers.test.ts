@@ -4,7 +4,9 @@ import {getItem, setItem} from '../../storage/expiringCache';
 import {envelope, fakeNetwork, refused} from '../../test-utils';
 import {loadOffers} from './loadOffers';
 
-jest.mock('../../bridge/getPlatformName', () => ({getPlatformName: () => 'ios'}));
+jest.mock('../../bridge/getPlatformName', () => ({
+  getPlatformName: () => 'ios',
+}));
 
 const data = {
   tag_list: ['Pizza'],

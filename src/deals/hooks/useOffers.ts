@@ -66,7 +66,15 @@ export function useOffers({
         }
       },
     );
-  }, [load, token, tokenFromHost, outletId, utmParams, askFreshToken, storeRead]);
+  }, [
+    load,
+    token,
+    tokenFromHost,
+    outletId,
+    utmParams,
+    askFreshToken,
+    storeRead,
+  ]);
 
   // The reply goes to the store once it is drawn: after the frame that shows it.
   useEffect(() => {
