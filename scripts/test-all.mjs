@@ -183,10 +183,11 @@ const releaseBundleEnv = settingsForBackend('https://services.example');
 
 const steps = {
   typecheck: () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  // ESLint, then knip for unused files, exports and dependencies.
+  // ESLint, the one format (Prettier), then knip for unused files, exports and dependencies.
   lint: () =>
     [
       run(bin('eslint'), ['--max-warnings', '0', '.']),
+      run(bin('prettier'), ['--check', '--log-level', 'warn', '.']),
       run(bin('knip'), ['--no-progress']),
     ].every(Boolean),
   jest: () => {
