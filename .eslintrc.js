@@ -27,7 +27,7 @@ const pressableRules = [
 const noRawText = {
   name: 'react-native',
   importNames: ['Text'],
-  message: 'Draw text with AppText from src/ui/AppText.',
+  message: 'Draw text with AppText from src/ui/theme/AppText.',
 };
 const noRawTextInput = {
   name: 'react-native',
@@ -35,12 +35,13 @@ const noRawTextInput = {
   message: 'Take input with InputField from src/party_order/InputField.',
 };
 
-// Features sit side by side and never import each other; what two of them
-// share lives in src/ui (or src/api), and nothing but tests imports the roots
-// in src/app. Import texts are relative, so each rule names the folder at
-// every depth a file can sit below src.
+// Imports run downwards: features use src/state and src/ui; src/state uses
+// src/api, src/storage, src/bridge and src/config; src/ui draws and uses no
+// state; the bottom layers use neither. Features sit side by side and never
+// import each other, and nothing but tests imports the roots in src/app.
+// Import texts are relative, so each rule names the folder at every depth a
+// file can sit below src.
 const features = ['deals', 'party_order', 'credits', 'referral', 'games'];
-const layers = ['api', 'bridge', 'config', 'storage', 'ui'];
 const fromDepths = folder =>
   [1, 2, 3, 4].flatMap(depth => {
     const up = '../'.repeat(depth);
@@ -50,14 +51,34 @@ const restrictedImports = (paths, ...patterns) => ['error', {paths, patterns}];
 const noApp = {
   group: fromDepths('app'),
   message:
-    'Only the roots import src/app: take what you need from src/ui, src/api or src/config.',
+    'Only the roots import src/app: take what you need from src/state, src/ui, src/api or src/config.',
 };
 const noFeatures = except => ({
   group: features.filter(name => name !== except).flatMap(fromDepths),
   message: except
-    ? 'A feature never imports another: move what both need into src/ui (or src/api).'
+    ? 'A feature never imports another: move what both need into src/state or src/ui (or src/api).'
     : 'Shared layers never import a feature.',
 });
+const noLayers = (names, message) => ({
+  group: names.flatMap(fromDepths),
+  message,
+});
+const noState = noLayers(
+  ['state'],
+  'Only features and the roots use src/state: a widget takes what it draws as props.',
+);
+const noUi = noLayers(
+  ['ui'],
+  'src/state and the layers below it draw nothing: keep drawing in src/ui.',
+);
+const layerRules = {
+  ui: [noState],
+  state: [noUi],
+  api: [noState, noUi],
+  bridge: [noState, noUi],
+  config: [noState, noUi],
+  storage: [noState, noUi],
+};
 const importOverrides = [
   ...features.map(name => ({
     files: [`src/${name}/**`],
@@ -70,17 +91,18 @@ const importOverrides = [
       ),
     },
   })),
-  {
-    files: layers.map(name => `src/${name}/**`),
+  ...Object.entries(layerRules).map(([name, extra]) => ({
+    files: [`src/${name}/**`],
     excludedFiles: ['*.test.ts', '*.test.tsx'],
     rules: {
       'no-restricted-imports': restrictedImports(
         [noRawText, noRawTextInput],
         noFeatures(),
         noApp,
+        ...extra,
       ),
     },
-  },
+  })),
 ];
 
 module.exports = {
@@ -108,12 +130,13 @@ module.exports = {
   overrides: [
     ...importOverrides,
     {
-      files: ['src/ui/AppText.tsx'],
+      files: ['src/ui/theme/AppText.tsx'],
       rules: {
         'no-restricted-imports': restrictedImports(
           [noRawTextInput],
           noFeatures(),
           noApp,
+          noState,
         ),
       },
     },

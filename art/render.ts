@@ -23,7 +23,7 @@ import sharp from 'sharp';
 
 const ART = __dirname;
 const ROOT = path.resolve(ART, '..');
-const IMAGES = path.join(ROOT, 'src/ui/images');
+const IMAGES = path.join(ROOT, 'src/ui/widgets/images');
 const PUBLIC = path.join(ROOT, 'dev-backend/public');
 const ASSETS = path.join(PUBLIC, 'assets');
 const VIDEO_DIR = path.join(

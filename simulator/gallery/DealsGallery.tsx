@@ -29,10 +29,10 @@ import {SquareOfferComponent} from '../../src/deals/layouts/squareTile/SquareOff
 import {OfferDetailsPage} from '../../src/deals/screens/OfferDetailsPage';
 import type {DealsStackParamList} from '../../src/deals/routes';
 import {BulkOrderPage} from '../../src/party_order/BulkOrderPage';
-import {AppText} from '../../src/ui/AppText';
-import {baseStyles} from '../../src/ui/baseStyles';
-import {brandFonts} from '../../src/ui/brandFonts';
-import {paletteStyles} from '../../src/ui/paletteStyles';
+import {AppText} from '../../src/ui/theme/AppText';
+import {baseStyles} from '../../src/ui/theme/baseStyles';
+import {brandFonts} from '../../src/ui/theme/brandFonts';
+import {paletteStyles} from '../../src/ui/theme/paletteStyles';
 
 // Sample pictures drawn here, so the gallery needs no server.
 function samplePicture(background: string, label: string): string {

@@ -7,25 +7,25 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import {BlackCheckmark} from '../../src/ui/artwork/BlackCheckmark';
-import {CoinIcon} from '../../src/ui/artwork/CoinIcon';
+import {BlackCheckmark} from '../../src/ui/widgets/artwork/BlackCheckmark';
+import {CoinIcon} from '../../src/ui/widgets/artwork/CoinIcon';
 import {FriendIcon} from '../../src/credits/artwork/FriendIcon';
-import {LockIcon} from '../../src/ui/artwork/LockIcon';
+import {LockIcon} from '../../src/ui/widgets/artwork/LockIcon';
 import {PhoneIcon} from '../../src/credits/artwork/PhoneIcon';
 import {RupeeIcon} from '../../src/credits/artwork/RupeeIcon';
 import {WhatsappIcon} from '../../src/credits/artwork/WhatsappIcon';
-import {AppText} from '../../src/ui/AppText';
-import {baseStyles} from '../../src/ui/baseStyles';
-import {brandColors} from '../../src/ui/brandColors';
-import {brandFonts} from '../../src/ui/brandFonts';
-import {copyCode} from '../../src/ui/copyCode';
-import {Divider} from '../../src/ui/Divider';
-import {extrapolateNumberingSystem} from '../../src/ui/extrapolateNumberingSystem';
-import {FadeInScreen} from '../../src/ui/FadeInScreen';
-import {getFormattedDate} from '../../src/ui/getFormattedDate';
-import {getTransactionDate} from '../../src/ui/getTransactionDate';
-import {getTransactionIcon} from '../../src/ui/getTransactionIcon';
-import {HeaderTitle} from '../../src/ui/HeaderTitle';
+import {AppText} from '../../src/ui/theme/AppText';
+import {baseStyles} from '../../src/ui/theme/baseStyles';
+import {brandColors} from '../../src/ui/theme/brandColors';
+import {brandFonts} from '../../src/ui/theme/brandFonts';
+import {copyCode} from '../../src/state/copyCode';
+import {Divider} from '../../src/ui/widgets/Divider';
+import {extrapolateNumberingSystem} from '../../src/ui/format/extrapolateNumberingSystem';
+import {FadeInScreen} from '../../src/ui/widgets/FadeInScreen';
+import {getFormattedDate} from '../../src/ui/format/getFormattedDate';
+import {getTransactionDate} from '../../src/ui/format/getTransactionDate';
+import {getTransactionIcon} from '../../src/ui/widgets/getTransactionIcon';
+import {HeaderTitle} from '../../src/ui/widgets/HeaderTitle';
 import {
   backIcon,
   brandOfferIcon,
@@ -38,11 +38,11 @@ import {
   rightArrow,
   stepImages,
   whiteBackIcon,
-} from '../../src/ui/images';
-import {LoaderComponent} from '../../src/ui/LoaderComponent';
-import {OfferHeading} from '../../src/ui/OfferHeading';
-import {PopUpDialog} from '../../src/ui/PopUpDialog';
-import {paletteStyles} from '../../src/ui/paletteStyles';
+} from '../../src/ui/widgets/images';
+import {LoaderComponent} from '../../src/ui/widgets/LoaderComponent';
+import {OfferHeading} from '../../src/ui/widgets/OfferHeading';
+import {PopUpDialog} from '../../src/ui/widgets/PopUpDialog';
+import {paletteStyles} from '../../src/ui/theme/paletteStyles';
 
 function Section({
   title,

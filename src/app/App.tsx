@@ -9,7 +9,7 @@ import {
   type LaunchProps,
 } from '../config/launchProps';
 import type {DealsStackParamList} from '../deals/routes';
-import {palette} from '../ui/palette';
+import {palette} from '../ui/theme/palette';
 
 // The deals page never draws these two; they load when first opened (the
 // details bring the HTML renderer, the largest part of the entry's code).

@@ -1,10 +1,10 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {OfferModule} from '../bridge/OfferModule';
-import {AppText} from '../ui/AppText';
-import {palette} from '../ui/palette';
-import {paletteStyles} from '../ui/paletteStyles';
-import {brandFonts} from '../ui/brandFonts';
+import {AppText} from '../ui/theme/AppText';
+import {palette} from '../ui/theme/palette';
+import {paletteStyles} from '../ui/theme/paletteStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
 
 type State = {failed: boolean};
 

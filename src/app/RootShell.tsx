@@ -3,8 +3,8 @@ import {StyleSheet} from 'react-native';
 import {DefaultTheme, NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {RootErrorBoundary} from './RootErrorBoundary';
-import {palette} from '../ui/palette';
-import {SessionProvider} from '../ui/session/SessionProvider';
+import {palette} from '../ui/theme/palette';
+import {SessionProvider} from '../state/session/SessionProvider';
 
 const theme = {
   ...DefaultTheme,

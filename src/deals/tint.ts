@@ -1,4 +1,4 @@
-import {palette} from '../ui/palette';
+import {palette} from '../ui/theme/palette';
 
 /** Alpha digits appended to a coupon's colour: card and tile backgrounds. */
 export const BACKGROUND_ALPHA = '26';

@@ -1,11 +1,11 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
-import {targetSlop} from '../ui/targetSlop';
-import {BlackCheckmark} from '../ui/artwork/BlackCheckmark';
-import {LockIcon} from '../ui/artwork/LockIcon';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
+import {targetSlop} from '../ui/a11y/targetSlop';
+import {BlackCheckmark} from '../ui/widgets/artwork/BlackCheckmark';
+import {LockIcon} from '../ui/widgets/artwork/LockIcon';
 
 const TILE_SLOP = targetSlop(43);
 

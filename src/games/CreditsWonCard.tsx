@@ -1,13 +1,13 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
-import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
-import {usePalette} from '../ui/usePalette';
-import {useSvgId} from '../ui/useSvgId';
-import {CoinIcon} from '../ui/artwork/CoinIcon';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
+import {extrapolateNumberingSystem} from '../ui/format/extrapolateNumberingSystem';
+import {usePalette} from '../ui/theme/usePalette';
+import {useSvgId} from '../ui/widgets/useSvgId';
+import {CoinIcon} from '../ui/widgets/artwork/CoinIcon';
 
 const TITLE = 'Credits won on vimbro games';
 

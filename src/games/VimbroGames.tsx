@@ -10,13 +10,13 @@ import {
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {gameImageUrl} from '../config/assetPaths';
 import type {GamesScreenProps} from '../config/launchProps';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
-import {generateShadow} from '../ui/generateShadow';
-import {HtmlBlock} from '../ui/HtmlBlock';
-import {BackArrow} from '../ui/BackArrow';
-import {LoaderComponent} from '../ui/LoaderComponent';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
+import {generateShadow} from '../ui/theme/generateShadow';
+import {HtmlBlock} from '../ui/html/HtmlBlock';
+import {BackArrow} from '../ui/widgets/BackArrow';
+import {LoaderComponent} from '../ui/widgets/LoaderComponent';
 import {ChoiceTile} from './ChoiceTile';
 import {Confetti} from './Confetti';
 import type {ConfettiHandle} from './confettiTypes';
@@ -24,7 +24,7 @@ import {CreditsWonCard} from './CreditsWonCard';
 import type {GamesStackParamList} from './routes';
 import {useConfettiAnimation} from './useConfettiAnimation';
 import {useGame} from './useGame';
-import {useBackPress} from '../ui/useBackPress';
+import {useBackPress} from '../state/useBackPress';
 
 type Props = NativeStackScreenProps<GamesStackParamList, 'VimbroGames'> &
   GamesScreenProps;

@@ -1,5 +1,5 @@
 import {useEffect, useState} from 'react';
-import {useServiceCall} from '../ui/useServiceCall';
+import {useServiceCall} from '../state/useServiceCall';
 import {getConfetti, type ConfettiAnimation} from '../api/confetti';
 
 /** The confetti animation once it has come and proved to be one; null until then, or for good. */

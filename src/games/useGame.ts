@@ -12,9 +12,9 @@ import {
 } from './gameState';
 import type {GameInfo} from '../api/gamesSchema';
 import {fetchTnC} from './fetchTnC';
-import {useAction} from '../ui/useAction';
-import {useSession} from '../ui/session/useSession';
-import {useServiceCall} from '../ui/useServiceCall';
+import {useAction} from '../state/useAction';
+import {useSession} from '../state/session/useSession';
+import {useServiceCall} from '../state/useServiceCall';
 
 interface GameSource {
   isSigned: unknown;

@@ -14,12 +14,12 @@ import {OfferModule} from '../bridge/OfferModule';
 import {bulkOrderBannerUrl} from '../config/assetPaths';
 import type {DealsScreenProps} from '../config/launchProps';
 import {navigateTo} from '../config/navigateTo';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
-import {generateShadow} from '../ui/generateShadow';
-import {HeaderTitle} from '../ui/HeaderTitle';
-import {paletteStyles} from '../ui/paletteStyles';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
+import {generateShadow} from '../ui/theme/generateShadow';
+import {HeaderTitle} from '../ui/widgets/HeaderTitle';
+import {paletteStyles} from '../ui/theme/paletteStyles';
 import {
   checkAllFieldsAreFilled,
   emptyBulkOrderForm,
@@ -32,11 +32,11 @@ import {InputField} from './InputField';
 import {isAccepted, postBulkOrder, type BulkOrderForm} from '../api/bulkOrder';
 import {RadioButtonGroup} from './RadioButtonGroup';
 import {SubmittedIcon} from './SubmittedIcon';
-import {useSession} from '../ui/session/useSession';
-import {useAction} from '../ui/useAction';
-import {useBackPress} from '../ui/useBackPress';
-import type {FocusTarget} from '../ui/moveFocus';
-import {useFocusWhenPushed} from '../ui/useFocusWhenPushed';
+import {useSession} from '../state/session/useSession';
+import {useAction} from '../state/useAction';
+import {useBackPress} from '../state/useBackPress';
+import type {FocusTarget} from '../ui/a11y/moveFocus';
+import {useFocusWhenPushed} from '../ui/a11y/useFocusWhenPushed';
 
 type Props = DealsScreenProps & {
   navigation: Pick<

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {errorIcon} from '../ui/images';
-import {paletteStyles} from '../ui/paletteStyles';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {errorIcon} from '../ui/widgets/images';
+import {paletteStyles} from '../ui/theme/paletteStyles';
 
 /** The red line under a field that failed its check. */
 export function FieldError({message}: {message: string}) {

@@ -1,11 +1,11 @@
 import React from 'react';
 // The form's own field is the one place a raw text input is drawn.
 import {StyleSheet, TextInput, View, type TextInputProps} from 'react-native';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
-import {paletteStyles} from '../ui/paletteStyles';
-import {targetSlop} from '../ui/targetSlop';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
+import {paletteStyles} from '../ui/theme/paletteStyles';
+import {targetSlop} from '../ui/a11y/targetSlop';
 import {FieldError} from './FieldError';
 
 // The box is drawn 39 high (padding 10, a line of 17, a 1-point border). The

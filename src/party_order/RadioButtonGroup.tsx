@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {baseStyles} from '../ui/baseStyles';
+import {baseStyles} from '../ui/theme/baseStyles';
 import {FieldError} from './FieldError';
 import {RadioButton} from './RadioButton';
 

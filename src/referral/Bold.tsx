@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, type StyleProp, type TextStyle} from 'react-native';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
 
 interface BoldProps {
   children: React.ReactNode;

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
-import {paletteStyles} from '../ui/paletteStyles';
-import {targetSlop} from '../ui/targetSlop';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
+import {paletteStyles} from '../ui/theme/paletteStyles';
+import {targetSlop} from '../ui/a11y/targetSlop';
 import {ShareIcon} from './artwork/ShareIcon';
 import {WhatsappIcon} from './artwork/WhatsappIcon';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
-import {extrapolateNumberingSystem} from '../ui/extrapolateNumberingSystem';
-import {creditCoin} from '../ui/images';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
+import {extrapolateNumberingSystem} from '../ui/format/extrapolateNumberingSystem';
+import {creditCoin} from '../ui/widgets/images';
 
 interface ReferralEarningsProps {
   referralBalance: number;

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {AppText} from '../ui/AppText';
-import {baseStyles} from '../ui/baseStyles';
-import {brandFonts} from '../ui/brandFonts';
-import {usePalette} from '../ui/usePalette';
+import {AppText} from '../ui/theme/AppText';
+import {baseStyles} from '../ui/theme/baseStyles';
+import {brandFonts} from '../ui/theme/brandFonts';
+import {usePalette} from '../ui/theme/usePalette';
 import {Bold} from './Bold';
 import {
   FirstIcon,

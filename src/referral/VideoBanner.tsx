@@ -1,6 +1,6 @@
 import React, {useCallback, useImperativeHandle, useState} from 'react';
 import {Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
-import {baseStyles} from '../ui/baseStyles';
+import {baseStyles} from '../ui/theme/baseStyles';
 import {SoundIcon} from './artwork/SoundIcon';
 import {VideoPlayer} from './VideoPlayer';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import Svg, {Circle, ClipPath, Defs, Ellipse, G, Path} from 'react-native-svg';
-import {useSvgId} from '../../ui/useSvgId';
+import {useSvgId} from '../../ui/widgets/useSvgId';
 
 const LINE = '#201600';
 const TEAL = '#3ab4a5';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import Svg, {ClipPath, Defs, G, Path, Rect} from 'react-native-svg';
-import {useSvgId} from '../../ui/useSvgId';
+import {useSvgId} from '../../ui/widgets/useSvgId';
 
 /** White chat-bubble handset glyph for the dark share button. */
 export function WhatsappIcon() {

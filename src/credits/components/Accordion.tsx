@@ -1,10 +1,10 @@
 import React, {memo, useCallback, useState} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../../ui/AppText';
-import {baseStyles} from '../../ui/baseStyles';
-import {brandFonts} from '../../ui/brandFonts';
-import {targetSlop} from '../../ui/targetSlop';
-import {downArrow, rightArrow} from '../../ui/images';
+import {AppText} from '../../ui/theme/AppText';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {brandFonts} from '../../ui/theme/brandFonts';
+import {targetSlop} from '../../ui/a11y/targetSlop';
+import {downArrow, rightArrow} from '../../ui/widgets/images';
 import type {Faq} from '../../api/faq';
 
 const QUESTION_SLOP = targetSlop(22);

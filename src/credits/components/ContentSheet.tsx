@@ -10,9 +10,9 @@ import {StyleSheet, View} from 'react-native';
 import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import {adjustableProps, type AdjustStep} from '../../ui/adjustableProps';
-import {generateShadow} from '../../ui/generateShadow';
-import {targetSlop} from '../../ui/targetSlop';
+import {adjustableProps, type AdjustStep} from '../../ui/a11y/adjustableProps';
+import {generateShadow} from '../../ui/theme/generateShadow';
+import {targetSlop} from '../../ui/a11y/targetSlop';
 
 const SNAP_POINTS = 2;
 const HANDLE_SLOP = targetSlop(24);

@@ -1,13 +1,13 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../../ui/AppText';
-import {baseStyles} from '../../ui/baseStyles';
-import {brandFonts} from '../../ui/brandFonts';
-import {targetSlop} from '../../ui/targetSlop';
-import {generateShadow} from '../../ui/generateShadow';
-import {moveFocus, type FocusTarget} from '../../ui/moveFocus';
-import {useEscapeKey} from '../../ui/useEscapeKey';
-import {usePalette} from '../../ui/usePalette';
+import {AppText} from '../../ui/theme/AppText';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {brandFonts} from '../../ui/theme/brandFonts';
+import {targetSlop} from '../../ui/a11y/targetSlop';
+import {generateShadow} from '../../ui/theme/generateShadow';
+import {moveFocus, type FocusTarget} from '../../ui/a11y/moveFocus';
+import {useEscapeKey} from '../../ui/a11y/useEscapeKey';
+import {usePalette} from '../../ui/theme/usePalette';
 import {FilterGlyph} from './FilterGlyph';
 
 const BUTTON_SLOP = targetSlop(28);

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {OfferModule} from '../../bridge/OfferModule';
-import {AppText} from '../../ui/AppText';
-import {baseStyles} from '../../ui/baseStyles';
-import {brandFonts} from '../../ui/brandFonts';
-import {generateShadow} from '../../ui/generateShadow';
+import {AppText} from '../../ui/theme/AppText';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {brandFonts} from '../../ui/theme/brandFonts';
+import {generateShadow} from '../../ui/theme/generateShadow';
 import {FriendIcon} from '../artwork/FriendIcon';
 import {PhoneIcon} from '../artwork/PhoneIcon';
 import {WhatsappIcon} from '../artwork/WhatsappIcon';

@@ -1,10 +1,10 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {BottomSheetFlatList} from '@gorhom/bottom-sheet';
-import {AppText} from '../../ui/AppText';
-import {baseStyles} from '../../ui/baseStyles';
-import {brandFonts} from '../../ui/brandFonts';
-import {targetSlop} from '../../ui/targetSlop';
+import {AppText} from '../../ui/theme/AppText';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {brandFonts} from '../../ui/theme/brandFonts';
+import {targetSlop} from '../../ui/a11y/targetSlop';
 import {ContentSheet} from './ContentSheet';
 import type {Transaction} from '../../api/creditsSchema';
 import {FilterOption} from './FilterOption';

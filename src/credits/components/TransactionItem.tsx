@@ -1,11 +1,11 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {AppText} from '../../ui/AppText';
-import {baseStyles} from '../../ui/baseStyles';
-import {brandFonts} from '../../ui/brandFonts';
-import {getTransactionDate} from '../../ui/getTransactionDate';
-import {getTransactionIcon} from '../../ui/getTransactionIcon';
-import {paletteStyles} from '../../ui/paletteStyles';
+import {AppText} from '../../ui/theme/AppText';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {brandFonts} from '../../ui/theme/brandFonts';
+import {getTransactionDate} from '../../ui/format/getTransactionDate';
+import {getTransactionIcon} from '../../ui/widgets/getTransactionIcon';
+import {paletteStyles} from '../../ui/theme/paletteStyles';
 import {CREDIT} from '../transactionLists';
 import type {Transaction} from '../../api/creditsSchema';
 

@@ -1,11 +1,11 @@
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../../ui/AppText';
-import {baseStyles} from '../../ui/baseStyles';
-import {brandFonts} from '../../ui/brandFonts';
-import {extrapolateNumberingSystem} from '../../ui/extrapolateNumberingSystem';
-import {generateShadow} from '../../ui/generateShadow';
-import {paletteStyles} from '../../ui/paletteStyles';
+import {AppText} from '../../ui/theme/AppText';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {brandFonts} from '../../ui/theme/brandFonts';
+import {extrapolateNumberingSystem} from '../../ui/format/extrapolateNumberingSystem';
+import {generateShadow} from '../../ui/theme/generateShadow';
+import {paletteStyles} from '../../ui/theme/paletteStyles';
 import type {TabName} from '../creditTabs';
 import type {CreditAccount} from '../../api/creditsSchema';
 import {TransactionItem} from './TransactionItem';

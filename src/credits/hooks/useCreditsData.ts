@@ -15,8 +15,8 @@ import {getBanners, type BannerMap} from '../../api/banners';
 import type {CreditAccount} from '../../api/creditsSchema';
 import {fetchCreditsFAQ, firstFaqs, type Faq} from '../../api/faq';
 import {getCreditsTnC} from '../../api/staticPages';
-import {useSession} from '../../ui/session/useSession';
-import {useServiceCall} from '../../ui/useServiceCall';
+import {useSession} from '../../state/session/useSession';
+import {useServiceCall} from '../../state/useServiceCall';
 
 const NO_BANNERS: BannerMap = new Map();
 

@@ -9,8 +9,8 @@ import {
 import {CreditsModule} from '../../app/CreditsModule';
 import {getPlatformName} from '../../bridge/getPlatformName';
 import {OfferModule} from '../../bridge/OfferModule';
-import {extrapolateNumberingSystem} from '../../ui/extrapolateNumberingSystem';
-import {getTransactionDate} from '../../ui/getTransactionDate';
+import {extrapolateNumberingSystem} from '../../ui/format/extrapolateNumberingSystem';
+import {getTransactionDate} from '../../ui/format/getTransactionDate';
 import type {LaunchProps} from '../../config/launchProps';
 import * as v from 'valibot';
 import BottomSheet from '@gorhom/bottom-sheet';
@@ -33,14 +33,16 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated'),
   useReducedMotion: jest.fn(() => false),
 }));
-jest.mock('../../ui/extrapolateNumberingSystem', () => {
-  const actual = jest.requireActual('../../ui/extrapolateNumberingSystem');
+jest.mock('../../ui/format/extrapolateNumberingSystem', () => {
+  const actual = jest.requireActual(
+    '../../ui/format/extrapolateNumberingSystem',
+  );
   return {
     extrapolateNumberingSystem: jest.fn(actual.extrapolateNumberingSystem),
   };
 });
-jest.mock('../../ui/getTransactionDate', () => {
-  const actual = jest.requireActual('../../ui/getTransactionDate');
+jest.mock('../../ui/format/getTransactionDate', () => {
+  const actual = jest.requireActual('../../ui/format/getTransactionDate');
   return {getTransactionDate: jest.fn(actual.getTransactionDate)};
 });
 const platform = getPlatformName as jest.Mock;

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
-import {palette} from '../../ui/palette';
+import {palette} from '../../ui/theme/palette';
 
 /** Right-pointing open angle at the end of a rectangle row that leads somewhere. */
 export function ChevronIcon() {

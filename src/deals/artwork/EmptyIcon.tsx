@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Path} from 'react-native-svg';
-import {palette} from '../../ui/palette';
+import {palette} from '../../ui/theme/palette';
 
 const CENTER_X = 189;
 const CENTER_Y = 88;

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {Path, Rect} from 'react-native-svg';
-import {usePalette} from '../../ui/usePalette';
+import {usePalette} from '../../ui/theme/usePalette';
 
 /** Copy symbol of the copy chip: a rounded square laid over the corner of a second one. */
 export function GreenCopyIcon() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, {Defs, G, LinearGradient, Rect, Stop} from 'react-native-svg';
-import {useSvgId} from '../../ui/useSvgId';
-import {palette} from '../../ui/palette';
+import {useSvgId} from '../../ui/widgets/useSvgId';
+import {palette} from '../../ui/theme/palette';
 
 const WIDTH = 190;
 const HEIGHT = 206;

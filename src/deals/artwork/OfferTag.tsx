@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {Circle, G, Path, Polygon} from 'react-native-svg';
-import {palette} from '../../ui/palette';
+import {palette} from '../../ui/theme/palette';
 
 type Props = {
   /** Disc, tag and string colour; any colour text the drawing kit accepts. */

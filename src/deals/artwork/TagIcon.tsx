@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
-import {palette} from '../../ui/palette';
+import {palette} from '../../ui/theme/palette';
 
 /** Label tag of the minimum order line: body running to the bottom right, hole by its top-left corner. */
 export function TagIcon() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Path} from 'react-native-svg';
-import {palette} from '../../ui/palette';
+import {palette} from '../../ui/theme/palette';
 
 /** Person of the "Valid for" line: a round head above rounded shoulders. */
 export function UserIcon() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, {ClipPath, Defs, G, Path, Rect} from 'react-native-svg';
-import {useSvgId} from '../../ui/useSvgId';
+import {useSvgId} from '../../ui/widgets/useSvgId';
 
 type Props = {
   /** Blob colour; the square tile passes the coupon colour with its own alpha. */

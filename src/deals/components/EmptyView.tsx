@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {AppText} from '../../ui/AppText';
-import {baseStyles} from '../../ui/baseStyles';
-import {brandFonts} from '../../ui/brandFonts';
-import {paletteStyles} from '../../ui/paletteStyles';
+import {AppText} from '../../ui/theme/AppText';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {brandFonts} from '../../ui/theme/brandFonts';
+import {paletteStyles} from '../../ui/theme/paletteStyles';
 
 export function EmptyView() {
   const colors = useColors();

@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {baseStyles} from '../../ui/baseStyles';
-import {OfferHeading} from '../../ui/OfferHeading';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {OfferHeading} from '../../ui/widgets/OfferHeading';
 import {OfferView as TicketView} from '../layouts/dashedRectangle/OfferView';
 import type {OfferLayoutName, OfferRowItem} from '../offerRows';
 import {OfferView as CopyChipView} from '../layouts/rectangleTile/OfferView';

@@ -8,12 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {AppText} from '../../ui/AppText';
-import {baseStyles} from '../../ui/baseStyles';
-import {brandFonts} from '../../ui/brandFonts';
-import {palette} from '../../ui/palette';
-import {paletteStyles} from '../../ui/paletteStyles';
-import {targetSlop} from '../../ui/targetSlop';
+import {AppText} from '../../ui/theme/AppText';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {brandFonts} from '../../ui/theme/brandFonts';
+import {palette} from '../../ui/theme/palette';
+import {paletteStyles} from '../../ui/theme/paletteStyles';
+import {targetSlop} from '../../ui/a11y/targetSlop';
 
 // The pill is drawn 34 high (8 + 18 + 8); the press target around it is 44.
 const PILL_SLOP = targetSlop(34);

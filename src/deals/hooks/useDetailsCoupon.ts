@@ -3,8 +3,8 @@ import type {OutletId} from '../../config/launchProps';
 import {fetchOffers} from '../../api/offers';
 import {findCouponByRouteKey} from '../findCouponByRouteKey';
 import type {Coupon} from '../../api/offersSchema';
-import {useSession} from '../../ui/session/useSession';
-import {useServiceCall} from '../../ui/useServiceCall';
+import {useSession} from '../../state/session/useSession';
+import {useServiceCall} from '../../state/useServiceCall';
 
 interface DetailsSource {
   /** Whether the page lies over another screen, asked once on its first draw. */

@@ -2,8 +2,8 @@ import {useEffect, useRef, useState} from 'react';
 import type {OutletId} from '../../config/launchProps';
 import {loadOffers, readCachedOffers} from './loadOffers';
 import type {OffersData} from '../../api/offersSchema';
-import {useSession} from '../../ui/session/useSession';
-import {useServiceCall} from '../../ui/useServiceCall';
+import {useSession} from '../../state/session/useSession';
+import {useServiceCall} from '../../state/useServiceCall';
 
 interface OffersSource {
   outletId: OutletId;

@@ -13,16 +13,16 @@ import type {DealsStackParamList} from '../routes';
 import {HOST_BACK_EVENT} from '../../bridge/registrationNames';
 import {OfferModule} from '../../bridge/OfferModule';
 import {subscribeHostEvent} from '../../bridge/subscribeHostEvent';
-import {baseStyles} from '../../ui/baseStyles';
-import {FadeInScreen} from '../../ui/FadeInScreen';
-import {HeaderTitle} from '../../ui/HeaderTitle';
-import {LoaderComponent} from '../../ui/LoaderComponent';
+import {baseStyles} from '../../ui/theme/baseStyles';
+import {FadeInScreen} from '../../ui/widgets/FadeInScreen';
+import {HeaderTitle} from '../../ui/widgets/HeaderTitle';
+import {LoaderComponent} from '../../ui/widgets/LoaderComponent';
 import type {OffersData} from '../../api/offersSchema';
 import {OurOffers} from '../components/OurOffers';
 import {TagStrip} from '../components/TagStrip';
 import {useOffers} from '../hooks/useOffers';
 import {visibleTags} from '../visibleTags';
-import {palette} from '../../ui/palette';
+import {palette} from '../../ui/theme/palette';
 
 type Props = NativeStackScreenProps<DealsStackParamList, 'OfferPage'> &
   DealsScreenProps;

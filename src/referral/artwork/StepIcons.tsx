@@ -1,8 +1,8 @@
 import React from 'react';
 import type {ImageSourcePropType} from 'react-native';
 import Svg, {Defs, Image, Pattern, Rect} from 'react-native-svg';
-import {useSvgId} from '../../ui/useSvgId';
-import {stepImages} from '../../ui/images';
+import {useSvgId} from '../../ui/widgets/useSvgId';
+import {stepImages} from '../../ui/widgets/images';
 
 const CARD = {width: 100, height: 79};
 const SHAPE = {y: 0.2, width: 100, height: 78};

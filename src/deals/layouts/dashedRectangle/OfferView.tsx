@@ -1,16 +1,16 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../../../ui/AppText';
-import {Picture} from '../../../ui/Picture';
-import {baseStyles} from '../../../ui/baseStyles';
-import {brandFonts} from '../../../ui/brandFonts';
-import {copyCode} from '../../../ui/copyCode';
-import {brandOfferIcon} from '../../../ui/images';
+import {AppText} from '../../../ui/theme/AppText';
+import {Picture} from '../../../ui/widgets/Picture';
+import {baseStyles} from '../../../ui/theme/baseStyles';
+import {brandFonts} from '../../../ui/theme/brandFonts';
+import {copyCode} from '../../../state/copyCode';
+import {brandOfferIcon} from '../../../ui/widgets/images';
 import type {Coupon} from '../../../api/offersSchema';
 import {BACKGROUND_ALPHA, tint} from '../../tint';
 import {SemiCircle} from './SemiCircle';
 import {CARD_BORDER, PERFORATION_COLOR, w} from './ticketUnit';
-import {palette} from '../../../ui/palette';
+import {palette} from '../../../ui/theme/palette';
 
 /** A tear-off ticket card; the whole card copies the code. */
 export function OfferView({coupon}: {coupon: Coupon}) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {baseStyles} from '../../../ui/baseStyles';
+import {baseStyles} from '../../../ui/theme/baseStyles';
 import {CARD_BORDER, PERFORATION_COLOR, w} from './ticketUnit';
-import {palette} from '../../../ui/palette';
+import {palette} from '../../../ui/theme/palette';
 
 type Props = {val: 'top' | 'bottom'};
 

@@ -4,17 +4,17 @@ import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {DealsStackParamList} from '../../routes';
 import {OfferModule} from '../../../bridge/OfferModule';
-import {AppText} from '../../../ui/AppText';
-import {Picture} from '../../../ui/Picture';
-import {baseStyles} from '../../../ui/baseStyles';
-import {brandFonts} from '../../../ui/brandFonts';
-import {Divider} from '../../../ui/Divider';
+import {AppText} from '../../../ui/theme/AppText';
+import {Picture} from '../../../ui/widgets/Picture';
+import {baseStyles} from '../../../ui/theme/baseStyles';
+import {brandFonts} from '../../../ui/theme/brandFonts';
+import {Divider} from '../../../ui/widgets/Divider';
 import {ChevronIcon} from '../../artwork/ChevronIcon';
 import type {Coupon} from '../../../api/offersSchema';
 import {couponTapAction, showsChevron} from './couponTapAction';
-import {palette} from '../../../ui/palette';
-import {paletteStyles} from '../../../ui/paletteStyles';
-import {targetSlop} from '../../../ui/targetSlop';
+import {palette} from '../../../ui/theme/palette';
+import {paletteStyles} from '../../../ui/theme/paletteStyles';
+import {targetSlop} from '../../../ui/a11y/targetSlop';
 
 // Heading and description are drawn 40 high together; the named target is 44.
 const TEXTS_SLOP = targetSlop(40);

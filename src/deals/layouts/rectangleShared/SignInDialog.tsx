@@ -1,11 +1,11 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../../../ui/AppText';
-import {baseStyles} from '../../../ui/baseStyles';
-import {brandFonts} from '../../../ui/brandFonts';
-import {PopUpDialog} from '../../../ui/PopUpDialog';
-import {palette} from '../../../ui/palette';
-import {paletteStyles} from '../../../ui/paletteStyles';
+import {AppText} from '../../../ui/theme/AppText';
+import {baseStyles} from '../../../ui/theme/baseStyles';
+import {brandFonts} from '../../../ui/theme/brandFonts';
+import {PopUpDialog} from '../../../ui/widgets/PopUpDialog';
+import {palette} from '../../../ui/theme/palette';
+import {paletteStyles} from '../../../ui/theme/paletteStyles';
 
 type Props = {
   visible: boolean;

@@ -1,17 +1,17 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../../../ui/AppText';
-import {baseStyles} from '../../../ui/baseStyles';
-import {brandFonts} from '../../../ui/brandFonts';
-import {copyCode} from '../../../ui/copyCode';
+import {AppText} from '../../../ui/theme/AppText';
+import {baseStyles} from '../../../ui/theme/baseStyles';
+import {brandFonts} from '../../../ui/theme/brandFonts';
+import {copyCode} from '../../../state/copyCode';
 import {GreenCopyIcon} from '../../artwork/GreenCopyIcon';
 import {
   RectangleRow,
   type OfferViewProps,
 } from '../rectangleShared/RectangleRow';
-import {palette} from '../../../ui/palette';
-import {paletteStyles} from '../../../ui/paletteStyles';
-import {targetSlop} from '../../../ui/targetSlop';
+import {palette} from '../../../ui/theme/palette';
+import {paletteStyles} from '../../../ui/theme/paletteStyles';
+import {targetSlop} from '../../../ui/a11y/targetSlop';
 
 // The chip is drawn 24 high; its press target reaches 44 around it.
 const CHIP_SLOP = targetSlop(24);

@@ -1,14 +1,14 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {AppText} from '../../../ui/AppText';
-import {baseStyles} from '../../../ui/baseStyles';
-import {brandFonts} from '../../../ui/brandFonts';
-import {getFormattedDate} from '../../../ui/getFormattedDate';
+import {AppText} from '../../../ui/theme/AppText';
+import {baseStyles} from '../../../ui/theme/baseStyles';
+import {brandFonts} from '../../../ui/theme/brandFonts';
+import {getFormattedDate} from '../../../ui/format/getFormattedDate';
 import {
   RectangleRow,
   type OfferViewProps,
 } from '../rectangleShared/RectangleRow';
-import {paletteStyles} from '../../../ui/paletteStyles';
+import {paletteStyles} from '../../../ui/theme/paletteStyles';
 
 /** A validity row of "rectangle-tile-layout-v2". */
 export function OfferView({

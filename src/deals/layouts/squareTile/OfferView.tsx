@@ -1,9 +1,9 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText} from '../../../ui/AppText';
-import {baseStyles} from '../../../ui/baseStyles';
-import {brandFonts} from '../../../ui/brandFonts';
-import {copyCode} from '../../../ui/copyCode';
+import {AppText} from '../../../ui/theme/AppText';
+import {baseStyles} from '../../../ui/theme/baseStyles';
+import {brandFonts} from '../../../ui/theme/brandFonts';
+import {copyCode} from '../../../state/copyCode';
 import {OfferTag} from '../../artwork/OfferTag';
 import {WavyDesign} from '../../artwork/WavyDesign';
 import type {Coupon} from '../../../api/offersSchema';

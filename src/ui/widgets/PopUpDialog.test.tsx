@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {AppText} from './AppText';
+import {AppText} from '../theme/AppText';
 import {PopUpDialog} from './PopUpDialog';
 
 // A caller that owns `visible`, as the screens do.

@@ -1,5 +1,5 @@
 import React, {StrictMode, useEffect, useState} from 'react';
-import {AppText} from './AppText';
+import {AppText} from '../ui/theme/AppText';
 import {act, render, screen} from '@testing-library/react-native';
 import {useServiceCall} from './useServiceCall';
 

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {backIcon, whiteBackIcon} from './images';
-import type {FocusTarget} from './moveFocus';
+import type {FocusTarget} from '../a11y/moveFocus';
 
 const TARGET = 44;
 

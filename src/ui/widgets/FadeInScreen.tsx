@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, StyleSheet} from 'react-native';
-import {baseStyles} from './baseStyles';
+import {baseStyles} from '../theme/baseStyles';
 import {nativeDriverAvailable} from './nativeDriverAvailable';
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);

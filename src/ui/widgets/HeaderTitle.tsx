@@ -1,11 +1,11 @@
 import React, {type Ref} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {AppText} from './AppText';
-import {baseStyles} from './baseStyles';
-import {brandFonts} from './brandFonts';
+import {AppText} from '../theme/AppText';
+import {baseStyles} from '../theme/baseStyles';
+import {brandFonts} from '../theme/brandFonts';
 import {BackArrow} from './BackArrow';
-import {palette} from './palette';
-import type {FocusTarget} from './moveFocus';
+import {palette} from '../theme/palette';
+import type {FocusTarget} from '../a11y/moveFocus';
 
 interface HeaderTitleProps {
   title: string;

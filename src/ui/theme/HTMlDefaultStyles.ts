@@ -1,5 +1,5 @@
 import type {MixedStyleRecord} from '@native-html/render';
-import {getPlatformName} from '../bridge/getPlatformName';
+import {getPlatformName} from '../../bridge/getPlatformName';
 import {palette} from './palette';
 
 const onAndroid = (value: number) =>

@@ -1,7 +1,7 @@
-import {getPlatformName} from '../bridge/getPlatformName';
+import {getPlatformName} from '../../bridge/getPlatformName';
 import {HTMlDefaultStyles} from './HTMlDefaultStyles';
 
-jest.mock('../bridge/getPlatformName', () => ({getPlatformName: jest.fn()}));
+jest.mock('../../bridge/getPlatformName', () => ({getPlatformName: jest.fn()}));
 
 test.each([
   ['android', 16, 16],

@@ -1,11 +1,11 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import {OfferModule} from '../bridge/OfferModule';
+import {OfferModule} from '../../bridge/OfferModule';
 import {HtmlBlock} from './HtmlBlock';
 import {MAX_HTML_DEPTH, MAX_HTML_LENGTH} from './safeHtml';
 
-jest.mock('../bridge/OfferModule', () => ({
+jest.mock('../../bridge/OfferModule', () => ({
   OfferModule: {navigateToUrl: jest.fn()},
 }));
 const navigateToUrl = jest.mocked(OfferModule.navigateToUrl);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {baseStyles} from './baseStyles';
-import {palette} from './palette';
+import {baseStyles} from '../theme/baseStyles';
+import {palette} from '../theme/palette';
 
 /** A horizontal rule across its container. */
 export function Divider() {

@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {baseStyles} from './baseStyles';
-import {brandColors} from './brandColors';
+import {baseStyles} from '../theme/baseStyles';
+import {brandColors} from '../theme/brandColors';
 import {nextActiveIndex} from './carouselIndex';
 
 const MARGIN = 8;

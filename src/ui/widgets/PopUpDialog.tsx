@@ -7,9 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {baseStyles} from './baseStyles';
-import {generateShadow} from './generateShadow';
-import {palette} from './palette';
+import {baseStyles} from '../theme/baseStyles';
+import {generateShadow} from '../theme/generateShadow';
+import {palette} from '../theme/palette';
 
 interface PopUpDialogProps {
   /** The caller owns visibility: the dialog never hides itself. */

@@ -13,8 +13,8 @@ import {
   type CustomBlockRenderer,
   type RenderersProps,
 } from '@native-html/render';
-import {OfferModule} from '../bridge/OfferModule';
-import {HTMlDefaultStyles} from './HTMlDefaultStyles';
+import {OfferModule} from '../../bridge/OfferModule';
+import {HTMlDefaultStyles} from '../theme/HTMlDefaultStyles';
 import {ALLOWED_STYLE_NAMES, isWebAddress, safeDocument} from './safeHtml';
 
 export interface HtmlBlockProps {

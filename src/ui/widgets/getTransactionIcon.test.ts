@@ -1,5 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
-import {ASSETS_URL} from '../config/config';
+import {ASSETS_URL} from '../../config/config';
 import {brandIcons} from './brandIcons';
 import {getTransactionIcon} from './getTransactionIcon';
 import {referralImage, rewardImage} from './images';

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {AppText} from './AppText';
-import {baseStyles} from './baseStyles';
-import {brandFonts} from './brandFonts';
-import {paletteStyles} from './paletteStyles';
+import {AppText} from '../theme/AppText';
+import {baseStyles} from '../theme/baseStyles';
+import {brandFonts} from '../theme/brandFonts';
+import {paletteStyles} from '../theme/paletteStyles';
 
 interface OfferHeadingProps {
   /** An offer category from the server: either text may be absent or not a text. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
-import {AppText} from './AppText';
+import {AppText} from '../theme/AppText';
 import {FadeInScreen} from './FadeInScreen';
 
 test('fades in once, from 0 to 1 over 400 ms on the native driver along the ease-in curve', async () => {
