@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useEffectEvent, useRef, useState} from 'react';
 import {View} from 'react-native';
 import Hls from 'hls.js/light';
 import type {VideoPlayerProps} from './videoPlayerTypes';
@@ -47,8 +47,7 @@ export function VideoPlayer({
   style,
 }: VideoPlayerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
-  const onErrorRef = useRef(onError);
-  onErrorRef.current = onError;
+  const reportError = useEffectEvent(onError);
   // The element's fit applies to its poster too: contain it until a frame plays.
   const [playing, setPlaying] = useState(false);
 
@@ -57,7 +56,7 @@ export function VideoPlayer({
     if (!video) {
       return;
     }
-    return attach(video, src, error => onErrorRef.current(error));
+    return attach(video, src, error => reportError(error));
   }, [src]);
 
   // React leaves the muted property alone after the first render.

@@ -1,5 +1,6 @@
-import {useCallback, useRef} from 'react';
+import {useCallback} from 'react';
 import {OfferModule} from '../bridge/OfferModule';
+import {useLatest} from './useLatest';
 
 interface StackNavigation {
   canGoBack(): boolean;
@@ -11,13 +12,12 @@ interface StackNavigation {
  * the host takes over ("back_clicked").
  */
 export function useBackPress(navigation: StackNavigation): () => void {
-  const current = useRef(navigation);
-  current.current = navigation;
+  const current = useLatest(navigation);
   return useCallback(() => {
     if (current.current.canGoBack()) {
       current.current.goBack();
     } else {
       OfferModule.show('back_clicked');
     }
-  }, []);
+  }, [current]);
 }

@@ -1,10 +1,4 @@
-import React, {
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import React, {useCallback, useMemo, useState, type ReactElement} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {navigateTo} from '../../config/navigateTo';
 import {EmptyView} from './EmptyView';
@@ -13,6 +7,7 @@ import type {OfferCategory} from '../../api/offersSchema';
 import {OfferRow} from './OfferRow';
 import {SignInDialog} from '../layouts/rectangleShared/SignInDialog';
 import {categoriesForTag} from '../visibleTags';
+import {useLatest} from '../../state/useLatest';
 
 interface Props {
   /** Every category of the reply; those under `tag` show. */
@@ -46,9 +41,8 @@ export function OurOffers({categories, tag, phoneNo, header}: Props) {
   // One dialog for the page; it belongs to the tag it was opened under, so a
   // tag switch starts the blocks afresh with it closed.
   const [dialogTag, setDialogTag] = useState<string | null>(null);
-  const tagRef = useRef(tag);
-  tagRef.current = tag;
-  const showDialog = useCallback(() => setDialogTag(tagRef.current), []);
+  const tagRef = useLatest(tag);
+  const showDialog = useCallback(() => setDialogTag(tagRef.current), [tagRef]);
   const closeDialog = useCallback(() => setDialogTag(null), []);
   const navigateAway = useCallback(() => {
     setDialogTag(null);

@@ -21,6 +21,7 @@ import type {OffersData} from '../../api/offersSchema';
 import {OurOffers} from '../components/OurOffers';
 import {TagStrip} from '../components/TagStrip';
 import {useOffers} from '../hooks/useOffers';
+import {useLatest} from '../../state/useLatest';
 import {visibleTags} from '../visibleTags';
 import {palette} from '../../ui/theme/palette';
 
@@ -37,8 +38,7 @@ export function OffersPage(props: Props) {
   const stripOffset = useRef(0);
   const strip = useRef<ScrollViewInstance>(null);
   const unsubscribeBack = useRef<(() => void) | null>(null);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
 
   const listenToHostBack = useCallback(() => {
     unsubscribeBack.current = subscribeHostEvent(HOST_BACK_EVENT, () => {
@@ -46,7 +46,7 @@ export function OffersPage(props: Props) {
         navigationRef.current.goBack();
       }
     });
-  }, []);
+  }, [navigationRef]);
   useEffect(() => () => unsubscribeBack.current?.(), []);
 
   const offers = useOffers({

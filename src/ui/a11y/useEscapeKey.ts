@@ -1,10 +1,9 @@
-import {useEffect, useRef} from 'react';
+import {useEffect, useEffectEvent} from 'react';
 import {BackHandler} from 'react-native';
 
 /** While `active`, the phone's back button runs `onEscape` instead of leaving. */
 export function useEscapeKey(active: boolean, onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
+  const escape = useEffectEvent(onEscape);
   useEffect(() => {
     if (!active) {
       return undefined;
@@ -12,7 +11,7 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
     const subscription = BackHandler.addEventListener(
       'hardwareBackPress',
       () => {
-        latest.current();
+        escape();
         return true;
       },
     );

@@ -1,9 +1,8 @@
-import {useEffect, useRef} from 'react';
+import {useEffect, useEffectEvent} from 'react';
 
 /** While `active`, the Escape key runs `onEscape`. */
 export function useEscapeKey(active: boolean, onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
+  const escape = useEffectEvent(onEscape);
   useEffect(() => {
     if (!active) {
       return undefined;
@@ -11,7 +10,7 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        latest.current();
+        escape();
       }
     };
     document.addEventListener('keydown', onKeyDown);

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Animated, Easing, StyleSheet} from 'react-native';
 import {baseStyles} from '../theme/baseStyles';
 import {nativeDriverAvailable} from './nativeDriverAvailable';
@@ -7,7 +7,7 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 /** Fades its children in once, when first shown. */
 export function FadeInScreen({children}: {children?: React.ReactNode}) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // The native driver runs the fade on the platform's animation thread.
