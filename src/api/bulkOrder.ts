@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import {API_BASE_URL} from '../config/config';
 import {request} from './request';
 import {isRecord, orDefault} from './schema';
-import {metaSchema, toResult, type Scope, type ServiceResult} from './service';
+import {metaSchema, toResult, type ServiceResult} from './service';
 
 /** The form record, which is also the request body: members in this order. */
 export interface BulkOrderForm {
@@ -20,7 +20,6 @@ export type BulkOrderReply = v.InferOutput<typeof bulkOrderReplySchema>;
 export function postBulkOrder(
   token: string | undefined,
   body: BulkOrderForm,
-  scope?: Scope,
 ): Promise<ServiceResult<BulkOrderReply>> {
   const reply = request(API_BASE_URL, '/v2/corporate/bulk_order', {
     method: 'POST',
@@ -28,7 +27,6 @@ export function postBulkOrder(
     body,
   });
   return toResult(reply, bulkOrderReplySchema, {
-    scope,
     isReply: sent => isRecord(sent) && isRecord(sent.meta),
   });
 }

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 import {confettiPath} from '../config/assetPaths';
 import {ASSETS_URL} from '../config/config';
-import {logApiError, request} from './request';
-import {failureOf, type Scope, type ServiceFailure} from './service';
+import {apiErrorLine, logLine, request, type LogLine} from './request';
+import {failureOf, type ServiceFailure} from './service';
 import {isRecord} from './schema';
 
 const jsonRecord = v.custom<Record<string, unknown>>(isRecord);
@@ -35,26 +35,22 @@ export type ConfettiAnimation = v.InferOutput<typeof confettiAnimationSchema>;
 export type ConfettiResult =
   | {kind: 'ok'; data: ConfettiAnimation}
   /** 2xx, but the body is no animation (an error page, a cut-off file). */
-  | {kind: 'malformed'}
+  | {kind: 'malformed'; log: LogLine}
   | ServiceFailure;
 
 /** GET the confetti animation from the asset server; sent without a token. */
-export async function getConfetti(scope?: Scope): Promise<ConfettiResult> {
+export async function getConfetti(): Promise<ConfettiResult> {
   const reply = await request(ASSETS_URL, confettiPath);
-  const active = scope?.active ?? true;
   if (!reply.ok) {
-    if (active) {
-      logApiError(reply.body);
-    }
-    return failureOf(reply);
+    return {...failureOf(reply), log: apiErrorLine(reply.body)};
   }
   const parsed = v.safeParse(confettiAnimationSchema, reply.body);
   if (!parsed.success) {
-    if (active) {
+    return {
+      kind: 'malformed',
       // Not the body itself: an error page can be long.
-      console.log('Confetti skipped: the animation file is no animation');
-    }
-    return {kind: 'malformed'};
+      log: logLine('Confetti skipped: the animation file is no animation'),
+    };
   }
   return {kind: 'ok', data: parsed.output};
 }

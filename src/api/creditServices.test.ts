@@ -7,6 +7,7 @@ import {fetchCreditsFAQ, firstFaqs} from './faq';
 import {getBanners, toBannerMap} from './banners';
 import {getCreditsTnC} from './staticPages';
 import {anyText, check} from '../test-utils/schemaProperties';
+import {written} from '../test-utils';
 
 jest.mock('../bridge/getPlatformName', () => ({
   getPlatformName: jest.fn(() => 'ios'),
@@ -169,11 +170,12 @@ describe('credit account reply', () => {
 
   it('a failure carries the envelope message and is logged', async () => {
     replyWith(500, {meta: {code: 500, message: 'Try later'}});
-    await expect(CreditsDetailsAPI('tok', 1)).resolves.toEqual({
+    expect(written(await CreditsDetailsAPI('tok', 1))).toEqual({
       kind: 'failure',
       status: 500,
       code: 500,
       message: 'Try later',
+      log: expect.anything(),
     });
     expect(log).toHaveBeenCalledWith('API error', {
       meta: {code: 500, message: 'Try later'},

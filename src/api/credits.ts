@@ -1,13 +1,8 @@
 // The customer's credits on the cart service: the account and the balance by reason.
 import {C3P_URL} from '../config/config';
 import type {OutletId} from '../config/launchProps';
-import {request} from './request';
-import {
-  hasDataRecord,
-  toResult,
-  type Scope,
-  type ServiceResult,
-} from './service';
+import {request, type LogLine} from './request';
+import {hasDataRecord, toResult, type ServiceResult} from './service';
 import {
   creditBalanceReplySchema,
   creditDetailsReplySchema,
@@ -19,7 +14,7 @@ import {
 export function CreditsDetailsAPI(
   token: string | undefined,
   outletId: OutletId,
-  options: {scope?: Scope; log?: boolean} = {},
+  options: {log?: boolean} = {},
 ): Promise<ServiceResult<CreditDetailsReply>> {
   const reply = request(C3P_URL, '/customer_credit/credit_details', {
     query: [['outlet_id', outletId]],
@@ -35,7 +30,7 @@ export function CreditsDetailsAPI(
 export function GetCreditsBalance(
   token: string | undefined,
   reason: string,
-  options: {scope?: Scope; log?: boolean} = {},
+  options: {log?: boolean} = {},
 ): Promise<ServiceResult<CreditBalanceReply>> {
   const reply = request(C3P_URL, '/customer_credit/get_transaction_balance', {
     query: [['reason', reason]],
@@ -50,13 +45,18 @@ export function GetCreditsBalance(
 const REFERRAL_REASON = 'referral_cashback';
 
 /**
- * Credits earned through referrals, or null when the request failed (the
- * failure is logged by the service call).
+ * Credits earned through referrals: `balance` null when the request failed,
+ * with the failure's log line.
  */
 export async function fetchReferralBalance(
   token: string | undefined,
-  scope: Scope,
-): Promise<number | null> {
-  const result = await GetCreditsBalance(token, REFERRAL_REASON, {scope});
-  return result.kind === 'ok' ? result.data.data.balance : null;
+): Promise<{balance: number | null; log?: LogLine}> {
+  const result = await GetCreditsBalance(token, REFERRAL_REASON);
+  if (result.kind === 'ok') {
+    return {balance: result.data.data.balance};
+  }
+  return {
+    balance: null,
+    log: result.kind === 'failure' ? result.log : undefined,
+  };
 }

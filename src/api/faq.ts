@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import {API_BASE_URL} from '../config/config';
 import {request} from './request';
 import {CAPS, capped, isRecord, list, orDefault, text} from './schema';
-import {toResult, type Scope, type ServiceResult} from './service';
+import {toResult, type ServiceResult} from './service';
 
 export const faqSchema = v.object({
   /** Numeric ids come as their text, so keys compare alike. */
@@ -24,16 +24,14 @@ const FAQ_BRAND_ID = 19;
 const FAQ_CATEGORY_ID = 11;
 
 /** GET the credit programme's questions (no token: the service is public). */
-export function fetchCreditsFAQ(
-  options: {scope?: Scope} = {},
-): Promise<ServiceResult<FaqReply>> {
+export function fetchCreditsFAQ(): Promise<ServiceResult<FaqReply>> {
   const reply = request(API_BASE_URL, '/faq', {
     query: [
       ['brand_id', FAQ_BRAND_ID],
       ['category_id', FAQ_CATEGORY_ID],
     ],
   });
-  return toResult(reply, faqReplySchema, {...options, isReply: isRecord});
+  return toResult(reply, faqReplySchema, {isReply: isRecord});
 }
 
 /** The questions of the reply's first group; only that group is shown. */

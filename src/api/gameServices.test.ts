@@ -4,6 +4,7 @@ import {fetchGameInfo, postSelectedChoice} from './games';
 import {getConfetti} from './confetti';
 import {gameInfoSchema} from './gamesSchema';
 import {getTnC} from './staticPages';
+import {written} from '../test-utils';
 
 type Sent = {url: string; init: RequestInit};
 let sent: Sent[];
@@ -94,7 +95,7 @@ describe('fetchGameInfo', () => {
   it('logs a failure with its body and keeps the envelope code', async () => {
     const body = JSON.stringify({meta: {code: 401, message: 'no'}});
     replyWith(401, body);
-    const result = await fetchGameInfo('tok');
+    const result = written(await fetchGameInfo('tok'));
     expect(result).toMatchObject({kind: 'failure', status: 401, code: 401});
     expect(console.log).toHaveBeenCalledWith('API error', JSON.parse(body));
   });
@@ -225,7 +226,7 @@ describe('getConfetti', () => {
     ],
   ])('%s (HTTP %p) is %p', async (_name, status, body, kind, logged) => {
     replyWith(status, body);
-    const result = await getConfetti();
+    const result = written(await getConfetti());
     expect(sent[0]?.url).toBe(`${ASSETS_URL}/web_assets/confetti.json`);
     expect(sent[0]?.init.headers).toEqual({});
     expect(result.kind).toBe(kind);
@@ -244,16 +245,14 @@ describe('getConfetti', () => {
     });
   });
 
-  it('logs a request that got no reply and stays quiet for a page that has gone', async () => {
+  it('leaves a line for a request that got no reply, and writes nothing itself', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
-    expect(await getConfetti()).toMatchObject({kind: 'failure', status: null});
-    expect(console.log).toHaveBeenCalledWith('API error', '');
-
-    jest.mocked(console.log).mockClear();
-    replyWith(200, page);
-    expect((await getConfetti({active: false})).kind).toBe('malformed');
+    const result = await getConfetti();
+    expect(result).toMatchObject({kind: 'failure', status: null});
     expect(console.log).not.toHaveBeenCalled();
+    written(result);
+    expect(console.log).toHaveBeenCalledWith('API error', '');
   });
 });

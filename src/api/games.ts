@@ -2,12 +2,7 @@
 import {C3P_URL} from '../config/config';
 import type {ContestInfoRecord} from '../config/launchProps';
 import {request, type QueryParam} from './request';
-import {
-  hasDataRecord,
-  toResult,
-  type Scope,
-  type ServiceResult,
-} from './service';
+import {hasDataRecord, toResult, type ServiceResult} from './service';
 import {
   gameInfoReplySchema,
   type GameInfoReply,
@@ -39,20 +34,18 @@ export function contestInfoQuery(
 export function fetchGameInfo(
   token: string | undefined,
   contestInfo: ContestInfoRecord | null = null,
-  scope?: Scope,
 ): Promise<ServiceResult<GameInfoReply>> {
   const reply = request(C3P_URL, '/play_win_repeat/games_info', {
     query: contestInfoQuery(contestInfo),
     token,
   });
-  return toResult(reply, gameInfoReplySchema, {scope, isReply: hasDataRecord});
+  return toResult(reply, gameInfoReplySchema, {isReply: hasDataRecord});
 }
 
 /** POST the customer's choice to lock it in; the reply is the game after the lock. */
 export function postSelectedChoice(
   token: string | undefined,
   body: LockChoiceBody,
-  scope?: Scope,
 ): Promise<ServiceResult<GameInfoReply>> {
   const reply = request(C3P_URL, '/play_win_repeat/lock_choice', {
     method: 'POST',
@@ -61,7 +54,6 @@ export function postSelectedChoice(
   });
   // A failed lock is the page's to ignore: no log line.
   return toResult(reply, gameInfoReplySchema, {
-    scope,
     log: false,
     isReply: hasDataRecord,
   });

@@ -2,12 +2,7 @@ import {getPlatformName} from '../bridge/getPlatformName';
 import {C3P_URL} from '../config/config';
 import type {OutletId} from '../config/launchProps';
 import {request} from './request';
-import {
-  hasDataRecord,
-  toResult,
-  type Scope,
-  type ServiceResult,
-} from './service';
+import {hasDataRecord, toResult, type ServiceResult} from './service';
 import {offersReplySchema, type OffersReply} from './offersSchema';
 
 export interface OffersRequest {
@@ -15,7 +10,6 @@ export interface OffersRequest {
   outletId: OutletId | undefined;
   /** The campaign's query text, sent before the page's own parameters, which it cannot override. */
   utmParams?: string;
-  scope?: Scope;
 }
 
 /** GET the outlet's offers from the cart service, decoded. */
@@ -23,7 +17,6 @@ export function fetchOffers({
   token,
   outletId,
   utmParams,
-  scope,
 }: OffersRequest): Promise<ServiceResult<OffersReply>> {
   const reply = request(C3P_URL, '/offer_page/get_offers', {
     leadingQuery: utmParams,
@@ -33,5 +26,5 @@ export function fetchOffers({
     ],
     token,
   });
-  return toResult(reply, offersReplySchema, {scope, isReply: hasDataRecord});
+  return toResult(reply, offersReplySchema, {isReply: hasDataRecord});
 }

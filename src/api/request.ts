@@ -141,7 +141,23 @@ export async function request(
     : {ok, status: response.status, body};
 }
 
+/**
+ * A line a service call leaves for its caller to write, rather than writing it
+ * itself: the caller knows whether the screen that asked is still there.
+ */
+export type LogLine = {readonly __logLine: never};
+
+export const logLine = (...parts: unknown[]): LogLine =>
+  parts as unknown as LogLine;
+
 /** The failure log line: "API error" and the reply body (empty without a reply). */
+export const apiErrorLine = (body: unknown): LogLine =>
+  logLine('API error', body ?? '');
+
+export function writeLog(line: LogLine): void {
+  console.log(...(line as unknown as unknown[]));
+}
+
 export function logApiError(body: unknown): void {
-  console.log('API error', body ?? '');
+  writeLog(apiErrorLine(body));
 }

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type {Reply} from './request';
-import {createScope, hasDataRecord, toResult} from './service';
+import {hasDataRecord, toResult} from './service';
+import {written} from '../test-utils';
 import {CAPS, orDefault, text} from './schema';
 
 const schema = orDefault(v.object({data: orDefault(v.object({name: text()}))}));
@@ -32,18 +33,30 @@ describe('failures carry what a screen acts on', () => {
   ])('%s', async (_, body, code, message) => {
     const status = body === undefined ? null : 500;
     const result = await toResult(reply({ok: false, status, body}), schema);
-    expect(result).toEqual({kind: 'failure', status, code, message});
+    expect(result).toEqual({
+      kind: 'failure',
+      status,
+      code,
+      message,
+      log: expect.anything(),
+    });
+    // The call leaves the line to its caller, who writes it while its screen is shown.
+    expect(log).not.toHaveBeenCalled();
+    written(result);
     expect(log).toHaveBeenCalledWith('API error', body ?? '');
   });
 
-  it('are not logged when the call says so, or when the screen has gone', async () => {
-    const gone = createScope();
-    gone.close();
-    await toResult(reply({ok: false, status: 500, body: 'x'}), schema, {
-      log: false,
-    });
-    await toResult(reply({ok: false, status: 500, body: 'x'}), schema, {
-      scope: gone,
+  it('leave no log line when the call says so', async () => {
+    const result = await toResult(
+      reply({ok: false, status: 500, body: 'x'}),
+      schema,
+      {log: false},
+    );
+    expect(written(result)).toEqual({
+      kind: 'failure',
+      status: 500,
+      code: undefined,
+      message: undefined,
     });
     expect(log).not.toHaveBeenCalled();
   });

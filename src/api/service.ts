@@ -1,7 +1,8 @@
 // Service calls resolve with a typed result and never reject: a screen switches
-// on `kind` and never reads an envelope or catches.
+// on `kind` and never reads an envelope or catches. They log nothing themselves:
+// a failure carries its log line, written by `src/state` while the screen is shown.
 import * as v from 'valibot';
-import {logApiError, type Reply} from './request';
+import {apiErrorLine, type LogLine, type Reply} from './request';
 import {
   CAPS,
   capped,
@@ -21,6 +22,8 @@ export interface ServiceFailure {
   code: number | undefined;
   /** The envelope's `meta.message`, when it is a text. */
   message: string | undefined;
+  /** What the caller logs while its screen is shown; none when the call says so. */
+  log?: LogLine;
 }
 
 /** The reply body as it came, for a cache that keeps replies as sent; never read it. */
@@ -42,27 +45,9 @@ export const metaSchema = orDefault(
 
 const envelopeSchema = orDefault(v.object({meta: metaSchema}));
 
-/** Whether a screen is still there to take a reply. */
-export interface Scope {
-  readonly active: boolean;
-}
-
-/** A scope for one effect run: `close()` it in the effect's clean-up. */
-export function createScope(): Scope & {close(): void} {
-  const scope = {
-    active: true,
-    close() {
-      scope.active = false;
-    },
-  };
-  return scope;
-}
-
 export interface ServiceOptions {
-  /** Log a failure as "API error" with its body (default true). */
+  /** Leave an "API error" line with the body on a failure (default true). */
   log?: boolean;
-  /** A reply for a screen that has gone is not logged. */
-  scope?: Scope;
   /** Whether a 2xx body is this reply at all; default: any body. */
   isReply?: (body: unknown) => boolean;
 }
@@ -86,10 +71,10 @@ export async function toResult<T>(
 ): Promise<ServiceResult<T>> {
   const reply = await pending;
   if (!reply.ok) {
-    if ((options.log ?? true) && (options.scope?.active ?? true)) {
-      logApiError(reply.body);
-    }
-    return failureOf(reply);
+    const failure = failureOf(reply);
+    return (options.log ?? true)
+      ? {...failure, log: apiErrorLine(reply.body)}
+      : failure;
   }
   const data = decode(schema, reply.body);
   const wellFormed = options.isReply ? options.isReply(reply.body) : true;

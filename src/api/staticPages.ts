@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import {API_BASE_URL} from '../config/config';
 import {request} from './request';
 import {text} from './schema';
-import {toResult, type Scope, type ServiceResult} from './service';
+import {toResult, type ServiceResult} from './service';
 
 /** The terms page is bare HTML text, no envelope. */
 export const termsSchema = text();
@@ -11,19 +11,14 @@ export const termsSchema = text();
 const isTerms = (body: unknown) => v.is(v.string(), body);
 
 /** GET a static page by name; sent without the customer's token. */
-export function getTnC(
-  name: string,
-  scope?: Scope,
-): Promise<ServiceResult<string>> {
+export function getTnC(name: string): Promise<ServiceResult<string>> {
   const reply = request(API_BASE_URL, '/static_webpage/show', {
     query: [['name', name]],
   });
-  return toResult(reply, termsSchema, {scope, isReply: isTerms});
+  return toResult(reply, termsSchema, {isReply: isTerms});
 }
 
 /** GET the credit programme's terms, an HTML fragment (no token). */
-export function getCreditsTnC(
-  options: {scope?: Scope} = {},
-): Promise<ServiceResult<string>> {
-  return getTnC('vimbrocreditstnc', options.scope);
+export function getCreditsTnC(): Promise<ServiceResult<string>> {
+  return getTnC('vimbrocreditstnc');
 }

@@ -294,6 +294,17 @@ describe('the terms', () => {
     },
   );
 
+  it('an entry written by the build before reads as a hit', async () => {
+    await cacheStore.setItem(
+      'tnc:game_tnc',
+      JSON.stringify({value: '<p>Kept</p>', expireAt: Date.now() + 60_000}),
+    );
+    network.reply(ok(game()));
+    await launch();
+    expect(requestsTo('/static_webpage/show')).toHaveLength(0);
+    expect(screen.getByText('Kept')).toBeTruthy();
+  });
+
   it('are logged and left out when the page fails', async () => {
     network.reply(ok(game()), failed);
     await launch();

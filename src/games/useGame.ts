@@ -11,8 +11,10 @@ import {
   type GameStep,
 } from './gameState';
 import type {GameInfo} from '../api/gamesSchema';
-import {fetchTnC} from './fetchTnC';
+import {termsResource} from './termsResource';
 import {useAction} from '../state/useAction';
+import {useLatest} from '../state/useLatest';
+import {useResource} from '../state/useResource';
 import {useSession} from '../state/session/useSession';
 import {useServiceCall} from '../state/useServiceCall';
 
@@ -35,14 +37,17 @@ export function useGame({
   confetti,
 }: GameSource) {
   const [game, setGame] = useState<GameState | null>(null);
-  const [terms, setTerms] = useState<string | null>(null);
+  // Named by the first game reply; the terms load only then.
+  const [termsName, setTermsName] = useState<string | null>(null);
+  const terms = useResource(
+    termsName === null ? null : termsResource(termsName),
+  ).data;
   // Taps and lock replies read the state as it is now, not as it was drawn.
   const current = useRef<GameState | null>(null);
   const {token} = useSession();
   // The first request goes out with the launch values, once; a lock with the token of its press.
-  const launch = useRef({token, contestInfo});
-  const back = useRef(backPress);
-  back.current = backPress;
+  const [launch] = useState({token, contestInfo});
+  const back = useLatest(backPress);
   const load = useServiceCall();
 
   const apply = useCallback((step: GameStep) => {
@@ -57,28 +62,18 @@ export function useGame({
   );
 
   useEffect(() => {
-    const {token: launchToken, contestInfo: launchInfo} = launch.current;
     load(
       'game',
-      scope => fetchGameInfo(launchToken, launchInfo, scope),
+      () => fetchGameInfo(launch.token, launch.contestInfo),
       result => {
         if (result.kind !== 'ok' || result.data.meta.code !== 200) {
           return;
         }
         hydrate(result.data.data);
-        const name = result.data.data.game_details.tnc_name;
-        load(
-          'terms',
-          scope => fetchTnC(name, scope),
-          html => {
-            if (html !== null) {
-              setTerms(html);
-            }
-          },
-        );
+        setTermsName(result.data.data.game_details.tnc_name);
       },
     );
-  }, [load, hydrate]);
+  }, [load, hydrate, launch]);
 
   const choose = useCallback(
     (code: string) => {
@@ -93,16 +88,12 @@ export function useGame({
 
   // One press, one lock: a press while the lock is out does nothing.
   const lock = useAction(
-    (scope, state: GameState) =>
-      postSelectedChoice(
-        token,
-        {
-          game_code: state.record.game_code,
-          selected_choice: state.selected ?? '',
-          tracking_id: state.record.active_order || '',
-        },
-        scope,
-      ),
+    (state: GameState) =>
+      postSelectedChoice(token, {
+        game_code: state.record.game_code,
+        selected_choice: state.selected ?? '',
+        tracking_id: state.record.active_order || '',
+      }),
     (result, state) => {
       if (result.kind !== 'ok' || result.data.meta.code !== 200) {
         return;
@@ -127,7 +118,7 @@ export function useGame({
     if (state) {
       runLock(state);
     }
-  }, [isSigned, runLock]);
+  }, [isSigned, runLock, back]);
 
   const openCreditsScreen = useCallback(() => {
     const state = current.current;

@@ -81,7 +81,7 @@ export function BulkOrderPage({navigation, phone_no}: Props) {
 
   // One enquiry at a time; a send that ends after the form has gone shows and logs nothing.
   const send = useAction(
-    (scope, body: BulkOrderForm) => postBulkOrder(token, body, scope),
+    (body: BulkOrderForm) => postBulkOrder(token, body),
     result => {
       if (isAccepted(result)) {
         setSubmitted(true);

@@ -22,7 +22,7 @@ import {LoaderComponent} from '../ui/widgets/LoaderComponent';
 import {fetchReferralBalance} from '../api/credits';
 import {FirstOrderPrompt} from './FirstOrderPrompt';
 import {handleScroll, SCROLL_REPORT_INTERVAL} from './handleScroll';
-import {loadReferralBanners} from './loadReferralBanners';
+import {referralBannersResource} from './referralBannersResource';
 import {ReferralCodeShare} from './ReferralCodeShare';
 import {ReferralEarnings} from './ReferralEarnings';
 import {ReferralSteps} from './ReferralSteps';
@@ -31,6 +31,7 @@ import {scrollAnchoring} from './scrollAnchoring';
 import {VideoBanner, type VideoBannerHandle} from './VideoBanner';
 import {useBackPress} from '../state/useBackPress';
 import {useSession} from '../state/session/useSession';
+import {useResource} from '../state/useResource';
 import {useServiceCall} from '../state/useServiceCall';
 
 type Props = NativeStackScreenProps<ReferralStackParamList, 'ReferralScreen'> &
@@ -41,6 +42,8 @@ const DARK = '#1B1D21';
 const VIDEO_DIMENSIONS = {widthRatio: 0.9, aspectRatio: 1.76};
 const BANNER_DIMENSIONS = {widthRatio: 0.7, aspectRatio: 2.42};
 
+const NO_BANNERS: readonly string[] = [];
+
 const BACK_SIZE = 20;
 // The arrow's target reaches this far past it on every side.
 const BACK_SLOP = (44 - BACK_SIZE) / 2;
@@ -49,49 +52,44 @@ const BACK_SLOP = (44 - BACK_SIZE) / 2;
 export function ReferralPage(props: Props) {
   const {referral_code, location, backlink, outlet_id, navigation} = props;
   const {token} = useSession();
-  const [loaded, setLoaded] = useState(false);
-  const [banners, setBanners] = useState<string[]>([]);
   const [referralBalance, setReferralBalance] = useState(0);
   const [expanded, setExpanded] = useState(true);
   const video = useRef<VideoBannerHandle>(null);
   // The opening runs once, with what the page was opened with.
-  const opening = useRef({token, referral_code, location, outlet_id});
+  const [opening] = useState({token, referral_code, location, outlet_id});
 
   const load = useServiceCall();
-  const unsubscribe = useRef<(() => void) | null>(null);
-  useEffect(() => () => unsubscribe.current?.(), []);
-
   useEffect(() => {
-    const open = opening.current;
-    if (open.referral_code) {
+    if (opening.referral_code) {
       load(
         'balance',
-        scope => fetchReferralBalance(open.token, scope),
-        balance => {
+        () => fetchReferralBalance(opening.token),
+        ({balance}) => {
           if (balance !== null) {
             setReferralBalance(balance);
           }
         },
       );
     }
-    load(
-      'banners',
-      scope =>
-        loadReferralBanners({
-          outletId: open.outlet_id,
-          location: open.location,
-          scope,
-        }),
-      record => {
-        setBanners(record.banners);
-        setLoaded(true);
-        unsubscribe.current = subscribeHostEvent(REFERRAL_EVENT, event => {
-          // Before the video exists there is nothing to play or pause.
-          video.current?.toggleVideo(event.action !== 'play_video');
-        });
-      },
-    );
-  }, [load]);
+  }, [load, opening]);
+
+  const bannerRecord = useResource(
+    referralBannersResource({
+      outletId: opening.outlet_id,
+      location: opening.location,
+    }),
+  ).data;
+  const loaded = bannerRecord !== null;
+  const banners = bannerRecord?.banners ?? NO_BANNERS;
+  useEffect(() => {
+    if (!loaded) {
+      return undefined;
+    }
+    return subscribeHostEvent(REFERRAL_EVENT, event => {
+      // Before the video exists there is nothing to play or pause.
+      video.current?.toggleVideo(event.action !== 'play_video');
+    });
+  }, [loaded]);
 
   const backPress = useBackPress(navigation);
   const shareLink = useCallback(() => OfferModule.referText(), []);

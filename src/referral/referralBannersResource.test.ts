@@ -3,16 +3,19 @@ import {getBanners} from '../api/banners';
 import {cacheStore} from '../storage/cacheStore';
 import {getItem, setItem} from '../storage/expiringCache';
 import {anyText, checkAsync} from '../test-utils/schemaProperties';
+import {loadResource} from '../state/loadResource';
 import {
-  loadReferralBanners,
   referralBannersCacheKey,
-} from './loadReferralBanners';
+  referralBannersResource,
+} from './referralBannersResource';
 
 jest.mock('../api/banners', () => ({getBanners: jest.fn()}));
 
 const fresh = ['https://assets.test/fresh'];
 const load = () =>
-  loadReferralBanners({outletId: 1, location: {}, scope: {active: true}});
+  loadResource(referralBannersResource({outletId: 1, location: {}}), {
+    shown: () => true,
+  }).then(loaded => (loaded.kind === 'data' ? loaded.data : null));
 const key = referralBannersCacheKey(1);
 
 beforeEach(() => {
@@ -51,6 +54,30 @@ describe('referral banner cache decoder, on generated entries', () => {
         expect(await getItem(key)).toEqual({banners: fresh});
       },
     ));
+});
+
+describe('entries and requests', () => {
+  beforeEach(() => cacheStore.clear());
+
+  it('reads an entry written by the build before as a hit', async () => {
+    await cacheStore.setItem(
+      key,
+      JSON.stringify({value: {banners: []}, expireAt: Date.now() + 60_000}),
+    );
+    await expect(load()).resolves.toEqual({banners: []});
+    expect(getBanners).not.toHaveBeenCalled();
+  });
+
+  it('keeps an empty answer for 15 minutes, in the same shape', async () => {
+    (getBanners as jest.Mock).mockResolvedValue(new Map());
+    const before = Date.now();
+    await expect(load()).resolves.toEqual({banners: []});
+    expect(getBanners).toHaveBeenCalledWith(['referral_page'], {}, 1);
+    const entry = JSON.parse((await cacheStore.getItem(key))!);
+    expect(entry.value).toEqual({banners: []});
+    expect(entry.expireAt - before).toBeGreaterThanOrEqual(15 * 60_000);
+    expect(entry.expireAt - Date.now()).toBeLessThanOrEqual(15 * 60_000);
+  });
 });
 
 // What JSON keeps of a value that is a banner record.

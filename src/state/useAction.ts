@@ -1,5 +1,5 @@
-import {useCallback, useRef, useState} from 'react';
-import type {Scope} from '../api/service';
+import {useCallback, useState} from 'react';
+import {useLatest} from './useLatest';
 import {useServiceCall} from './useServiceCall';
 
 export interface Action<A extends unknown[]> {
@@ -10,26 +10,25 @@ export interface Action<A extends unknown[]> {
 }
 
 /**
- * One thing a press starts, such as a request. `run(...args)` starts `call`
- * with the screen's scope; pressed again while it runs, it does nothing. Once
- * `call` resolves, `running` turns false and `apply` gets the result and the
- * same arguments, only while the screen is shown. The latest `call` and
- * `apply` are the ones used.
+ * One thing a press starts, such as a request. `run(...args)` starts `call`;
+ * pressed again while it runs, it does nothing. Once `call` resolves,
+ * `running` turns false and `apply` gets the result and the same arguments,
+ * only while the screen is shown (and only then is a failure logged). The
+ * latest `call` and `apply` are the ones used.
  */
 export function useAction<A extends unknown[], T>(
-  call: (scope: Scope, ...args: A) => Promise<T>,
+  call: (...args: A) => Promise<T>,
   apply: (result: T, ...args: A) => void,
 ): Action<A> {
   const load = useServiceCall();
   const [running, setRunning] = useState(false);
-  const latest = useRef({call, apply});
-  latest.current = {call, apply};
+  const latest = useLatest({call, apply});
 
   const run = useCallback(
     (...args: A) => {
       const started = load(
         'action',
-        scope => latest.current.call(scope, ...args),
+        () => latest.current.call(...args),
         result => {
           setRunning(false);
           latest.current.apply(result, ...args);
@@ -40,7 +39,7 @@ export function useAction<A extends unknown[], T>(
       }
       return started;
     },
-    [load],
+    [load, latest],
   );
 
   return {run, running};

@@ -1,53 +1,64 @@
-import {useCallback, useEffect, useRef} from 'react';
-import {createScope, type Scope} from '../api/service';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {writeLog, type LogLine} from '../api/request';
 
 interface Owner {
-  scope: Scope & {close(): void};
+  /** Whether the screen is still there to take a reply. */
+  shown: boolean;
   /** Keys whose reply has not come yet. */
   pending: Set<string>;
 }
 
-const newOwner = (): Owner => ({scope: createScope(), pending: new Set()});
+const newOwner = (): Owner => ({shown: true, pending: new Set()});
+
+/** The log line a result carries, if any (service results and what wraps them). */
+function logLineOf(result: unknown): LogLine | undefined {
+  return typeof result === 'object' && result !== null && 'log' in result
+    ? (result.log as LogLine | undefined)
+    : undefined;
+}
 
 export type Load = <T>(
   key: string,
-  call: (scope: Scope) => Promise<T>,
+  call: (shown: () => boolean) => Promise<T>,
   apply: (result: T) => void,
 ) => boolean;
 
 /**
- * The loads of one screen. `load(key, call, apply)` starts `call` with the
- * screen's scope (hand it to the service call, so a reply after the screen has
- * gone is not logged) and returns true; while a load for the same key is still
- * outstanding it sends nothing and returns false. `apply` gets the result only
- * while the screen is shown: a late reply changes nothing. A key is free again
- * once its reply has come, whatever it said, so a failed load can be tried again.
- * `call` must not reject (service calls resolve with a typed result).
+ * The loads of one screen. `load(key, call, apply)` starts `call` and returns
+ * true; while a load for the same key is still outstanding it sends nothing and
+ * returns false. `apply` gets the result only while the screen is shown, and
+ * only then is the result's log line written: a late reply changes and logs
+ * nothing. A key is free again once its reply has come, whatever it said, so a
+ * failed load can be tried again. `call` must not reject (service calls resolve
+ * with a typed result); it may ask `shown()` to stop early.
  */
 export function useServiceCall(): Load {
-  const owner = useRef<Owner | null>(null);
-  if (owner.current === null) {
-    owner.current = newOwner();
-  }
+  const [first] = useState(newOwner);
+  const owner = useRef(first);
   useEffect(() => {
     // A screen shown again after it was hidden (a development double mount) starts afresh.
-    if (owner.current === null || !owner.current.scope.active) {
+    if (!owner.current.shown) {
       owner.current = newOwner();
     }
     const shown = owner.current;
-    return () => shown.scope.close();
+    return () => {
+      shown.shown = false;
+    };
   }, []);
 
   return useCallback<Load>((key, call, apply) => {
-    const current = owner.current ?? newOwner();
-    owner.current = current;
+    const current = owner.current;
     if (current.pending.has(key)) {
       return false;
     }
     current.pending.add(key);
-    call(current.scope).then(result => {
+    call(() => current.shown).then(result => {
       current.pending.delete(key);
-      if (current.scope.active) {
+      if (current.shown) {
+        const line = logLineOf(result);
+        if (line) {
+          writeLog(line);
+        }
         apply(result);
       }
     });

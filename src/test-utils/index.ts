@@ -3,6 +3,7 @@
 import {act} from '@testing-library/react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import type {OfferModuleApi} from '../bridge/hostTypes';
+import {writeLog, type LogLine} from '../api/request';
 
 export interface SentRequest {
   url: string;
@@ -102,4 +103,17 @@ export async function settle(rounds = 10): Promise<void> {
       await Promise.resolve();
     }
   });
+}
+
+/**
+ * Writes the log line a service result carries, as the screen that asked
+ * would while it is shown; gives the result back for further checks.
+ */
+export function written<R extends object>(result: R): R {
+  const line =
+    'log' in result ? (result.log as LogLine | undefined) : undefined;
+  if (line) {
+    writeLog(line);
+  }
+  return result;
 }

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useEffectEvent, useRef, useState} from 'react';
 import {getPlatformName} from '../../bridge/getPlatformName';
 import {OfferModule} from '../../bridge/OfferModule';
 import type {CreditsScreenProps} from '../../config/launchProps';
@@ -38,14 +38,13 @@ export function useCreditsData({
   const {token} = useSession();
   const loaded = useRef(new Set<TabName>());
   const load = useServiceCall();
-  const request = useRef<(tabLoad: TabLoad) => void>(() => {});
 
   // Keyed by what a tab loads: a tab left and chosen again before its reply sends nothing more.
-  request.current = (tabLoad: TabLoad) => {
+  const request = useEffectEvent((tabLoad: TabLoad) => {
     if (tabLoad === 'account') {
       load(
         'account',
-        scope => CreditsDetailsAPI(token, outlet_id, {scope, log: false}),
+        () => CreditsDetailsAPI(token, outlet_id, {log: false}),
         result => {
           if (result.kind === 'failure') {
             if (result.message !== undefined) {
@@ -73,35 +72,27 @@ export function useCreditsData({
         },
       );
     } else if (tabLoad === 'faq') {
-      load(
-        'faq',
-        scope => fetchCreditsFAQ({scope}),
-        result => {
-          if (result.kind === 'ok') {
-            const list = firstFaqs(result.data);
-            loaded.current.add('FAQs');
-            setFaqs(list);
-          }
-        },
-      );
+      load('faq', fetchCreditsFAQ, result => {
+        if (result.kind === 'ok') {
+          const list = firstFaqs(result.data);
+          loaded.current.add('FAQs');
+          setFaqs(list);
+        }
+      });
     } else {
-      load(
-        'terms',
-        scope => getCreditsTnC({scope}),
-        result => {
-          if (result.kind === 'ok') {
-            loaded.current.add('T&C');
-            setTerms(result.data);
-          }
-        },
-      );
+      load('terms', getCreditsTnC, result => {
+        if (result.kind === 'ok') {
+          loaded.current.add('T&C');
+          setTerms(result.data);
+        }
+      });
     }
-  };
+  });
 
   useEffect(() => {
     const tabLoad = loadForTab(tab, loaded.current, filter_type);
     if (tabLoad) {
-      request.current(tabLoad);
+      request(tabLoad);
     }
   }, [tab, filter_type]);
 

@@ -1,8 +1,8 @@
-import {createScope} from '../../api/service';
 import {cacheStore} from '../../storage/cacheStore';
 import {getItem, setItem} from '../../storage/expiringCache';
-import {envelope, fakeNetwork, refused} from '../../test-utils';
-import {loadOffers} from './loadOffers';
+import {loadResource} from '../../state/loadResource';
+import {envelope, fakeNetwork, refused, written} from '../../test-utils';
+import {offersResource, type OffersSource} from './offersResource';
 
 jest.mock('../../bridge/getPlatformName', () => ({
   getPlatformName: () => 'ios',
@@ -19,14 +19,16 @@ const data = {
   ],
 };
 
-const run = (fields: Partial<Parameters<typeof loadOffers>[0]> = {}) =>
-  loadOffers({
-    token: 'tok',
-    outletId: 7,
-    tokenFromHost: false,
-    scope: createScope(),
-    ...fields,
-  });
+const run = (fields: Partial<OffersSource> = {}) =>
+  loadResource(
+    offersResource({
+      token: 'tok',
+      outletId: 7,
+      tokenFromHost: false,
+      ...fields,
+    }),
+    {shown: () => true},
+  ).then(written);
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -48,10 +50,10 @@ describe('a cached value that is not an offers reply is a miss, and is replaced'
     net.reply(envelope(data));
     const outcome = await run();
     expect(net.sent).toHaveLength(1);
-    expect(outcome).toMatchObject({kind: 'show', data: {tag_list: ['Pizza']}});
+    expect(outcome).toMatchObject({kind: 'data', data: {tag_list: ['Pizza']}});
     // The page writes the reply once it has drawn it.
     expect(await getItem('offers:7')).toEqual(stored);
-    await (outcome.kind === 'show' ? outcome.keep?.() : undefined);
+    await (outcome.kind === 'data' ? outcome.store?.() : undefined);
     expect(await getItem('offers:7')).toEqual(envelope(data).body);
   });
 });
@@ -65,7 +67,7 @@ describe('a 200 reply that is no offers reply shows as empty and is not cached',
     const net = fakeNetwork();
     net.reply({status: 200, body});
     expect(await run()).toEqual({
-      kind: 'show',
+      kind: 'data',
       data: {coupons: [], tag_list: []},
     });
     expect(await getItem('offers:7')).toBeNull();
@@ -74,44 +76,71 @@ describe('a 200 reply that is no offers reply shows as empty and is not cached',
 
 describe('refused tokens', () => {
   it.each([
-    ['401', refused(401), {kind: 'ask-token', code: '401'}],
-    ['498', refused(498), {kind: 'ask-token', code: '498'}],
-    ['"498" as text', refused('498', 498), {kind: 'keep'}],
-    ['"0x1f2" as text', refused('0x1f2', 401), {kind: 'keep'}],
-    ['500', refused(500), {kind: 'keep'}],
-  ])('meta.code %s', async (_, reply, expected) => {
+    ['401', refused(401), '401'],
+    ['498', refused(498), '498'],
+    ['"498" as text', refused('498', 498), null],
+    ['"0x1f2" as text', refused('0x1f2', 401), null],
+    ['500', refused(500), null],
+  ])('meta.code %s', async (_, reply, askToken) => {
     const net = fakeNetwork();
     net.reply(reply);
-    expect(await run()).toEqual(expected);
+    expect(await run()).toEqual({
+      kind: 'failure',
+      failure: {askToken},
+      log: expect.anything(),
+    });
   });
 
   it('a connection that fails is logged with an empty body and never counts as refused', async () => {
     const net = fakeNetwork();
     net.reply('no-reply');
-    expect(await run()).toEqual({kind: 'keep'});
+    expect(await run()).toMatchObject({failure: {askToken: null}});
     expect(log).toHaveBeenCalledWith('API error', '');
   });
 
   it('a token the host has just handed over and the service refuses ends the loading', async () => {
     const net = fakeNetwork();
     net.reply(refused(401));
-    expect(await run({tokenFromHost: true})).toEqual({kind: 'keep'});
+    expect(await run({tokenFromHost: true})).toMatchObject({
+      failure: {askToken: null},
+    });
+  });
+
+  it('without a token and without an entry asks for one and sends nothing', async () => {
+    const net = fakeNetwork();
+    expect(await run({token: undefined})).toEqual({
+      kind: 'failure',
+      failure: {askToken: '401'},
+    });
+    expect(net.sent).toHaveLength(0);
   });
 });
 
-it('a reply for a page that has gone changes nothing and logs nothing', async () => {
+it('an entry written by the build before reads as a hit: no request, even without a token', async () => {
+  // The stored text exactly as that build wrote it: the whole reply under value.
+  await cacheStore.setItem(
+    'offers:7',
+    JSON.stringify({value: envelope(data).body, expireAt: Date.now() + 60_000}),
+  );
   const net = fakeNetwork();
-  net.reply(refused(500));
-  const scope = createScope();
-  const send = global.fetch;
-  // The page goes while its request is out.
-  global.fetch = jest.fn((...args: Parameters<typeof fetch>) => {
-    scope.close();
-    return send(...args);
-  }) as typeof fetch;
-  const pending = run({scope});
-  expect(await pending).toEqual({kind: 'keep'});
-  expect(net.sent).toHaveLength(1);
+  expect(await run({token: undefined})).toEqual({
+    kind: 'data',
+    data: {
+      tag_list: ['Pizza'],
+      coupons: [expect.objectContaining({layout: 'square-tile-layout'})],
+    },
+    fromCache: true,
+  });
+  expect(net.sent).toHaveLength(0);
+});
+
+it('a page that has gone by the time the store answers sends nothing', async () => {
+  const net = fakeNetwork();
+  const outcome = await loadResource(
+    offersResource({token: 'tok', outletId: 7, tokenFromHost: false}),
+    {shown: () => false},
+  );
+  expect(outcome).toEqual({kind: 'gone'});
+  expect(net.sent).toHaveLength(0);
   expect(log).not.toHaveBeenCalled();
-  expect(await getItem('offers:7')).toBeNull();
 });

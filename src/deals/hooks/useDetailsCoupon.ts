@@ -40,8 +40,7 @@ export function useDetailsCoupon({
     }
     load(
       'offers',
-      scope =>
-        fetchOffers({token: initial.token, outletId: initial.outletId, scope}),
+      () => fetchOffers({token: initial.token, outletId: initial.outletId}),
       result => {
         // A failure is logged by the call; the page stays on "not available".
         if (result.kind !== 'failure') {

@@ -1,9 +1,9 @@
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useEffectEvent} from 'react';
 import type {OutletId} from '../../config/launchProps';
-import {loadOffers, readCachedOffers} from './loadOffers';
 import type {OffersData} from '../../api/offersSchema';
+import {offersResource} from './offersResource';
 import {useSession} from '../../state/session/useSession';
-import {useServiceCall} from '../../state/useServiceCall';
+import {useResource} from '../../state/useResource';
 
 interface OffersSource {
   outletId: OutletId;
@@ -20,71 +20,26 @@ export function useOffers({
   outletId,
   utmParams,
   onFirstCacheRead,
-}: OffersSource) {
+}: OffersSource): OffersData | null {
   const {token, tokenFromHost, askFreshToken} = useSession();
-  const [offers, setOffers] = useState<OffersData | null>(null);
-  const firstRead = useRef(onFirstCacheRead);
-  firstRead.current = onFirstCacheRead;
-  const cacheReadOnce = useRef(false);
-  const keepReply = useRef<(() => Promise<void>) | null>(null);
-  // The store is read while the page's first frame is drawn, not after it.
-  const [storeRead] = useState(() => ({
-    outletId,
-    read: readCachedOffers(outletId),
-  }));
-  const storeReadUsed = useRef(false);
+  const offers = useResource(
+    offersResource({token, outletId, utmParams, tokenFromHost}),
+  );
 
-  const load = useServiceCall();
-
+  const firstRead = useEffectEvent(onFirstCacheRead);
   useEffect(() => {
-    const early = !storeReadUsed.current && storeRead.outletId === outletId;
-    storeReadUsed.current = true;
-    // One load per token: a fresh token from the host starts the next.
-    load(
-      `${token}|${outletId}|${utmParams}`,
-      scope =>
-        loadOffers({
-          cached: early ? storeRead.read : undefined,
-          token,
-          outletId,
-          utmParams,
-          tokenFromHost,
-          scope,
-          onCacheRead: () => {
-            if (!cacheReadOnce.current) {
-              cacheReadOnce.current = true;
-              firstRead.current();
-            }
-          },
-        }),
-      outcome => {
-        if (outcome.kind === 'show') {
-          keepReply.current = outcome.keep ?? null;
-          setOffers(outcome.data);
-        } else if (outcome.kind === 'ask-token') {
-          askFreshToken(outcome.code);
-        }
-      },
-    );
-  }, [
-    load,
-    token,
-    tokenFromHost,
-    outletId,
-    utmParams,
-    askFreshToken,
-    storeRead,
-  ]);
-
-  // The reply goes to the store once it is drawn: after the frame that shows it.
-  useEffect(() => {
-    const keep = keepReply.current;
-    keepReply.current = null;
-    if (keep) {
-      // Not cancelled when the page goes: the reply is still worth keeping.
-      requestAnimationFrame(() => setTimeout(keep, 0));
+    if (offers.storeRead) {
+      firstRead();
     }
-  }, [offers]);
+  }, [offers.storeRead]);
 
-  return offers;
+  const askToken = offers.failure?.askToken ?? null;
+  const ask = useEffectEvent(askFreshToken);
+  useEffect(() => {
+    if (askToken !== null) {
+      ask(askToken);
+    }
+  }, [offers.failure, askToken]);
+
+  return offers.data;
 }
