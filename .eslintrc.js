@@ -126,6 +126,8 @@ module.exports = {
       },
     ],
     'no-restricted-syntax': ['error', ...pressableRules],
+    // A ref is read or written in effects and handlers, never while drawing.
+    'react-hooks/refs': 'error',
   },
   overrides: [
     ...importOverrides,
