@@ -1,4 +1,4 @@
-import {logApiError, request} from './request';
+import {apiErrorLine, request, writeLog} from './request';
 
 type FetchCall = [string, RequestInit];
 
@@ -112,8 +112,8 @@ describe('success and failure', () => {
 
   it('logs "API error" with the body, or an empty body without a reply', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    logApiError({meta: {code: 500}});
-    logApiError(undefined);
+    writeLog(apiErrorLine({meta: {code: 500}}));
+    writeLog(apiErrorLine(undefined));
     expect(log.mock.calls).toEqual([
       ['API error', {meta: {code: 500}}],
       ['API error', ''],

@@ -157,7 +157,3 @@ export const apiErrorLine = (body: unknown): LogLine =>
 export function writeLog(line: LogLine): void {
   console.log(...(line as unknown as unknown[]));
 }
-
-export function logApiError(body: unknown): void {
-  writeLog(apiErrorLine(body));
-}
