@@ -162,9 +162,11 @@ describe('the banner cache', () => {
   });
 
   it('asks again once the entry is older than 15 minutes', async () => {
+    // The clock stands still while the entry is written, so its age is exact.
     const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     await setItem('referral_banners:1', {banners: [bannerUrl('old')]}, 15);
-    jest.spyOn(Date, 'now').mockReturnValue(now + 15 * 60_000 + 1);
+    clock.mockReturnValue(now + 15 * 60_000 + 1);
     replies = {[BANNERS_PATH]: bannersReply('new')};
     await launch({});
     expect(paths()).toEqual([BANNERS_PATH]);
