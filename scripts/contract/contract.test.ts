@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import {describe, test} from 'node:test';
+import {before, describe, test} from 'node:test';
 import ts from 'typescript';
 import {generateNativeInterfaces} from './codegen';
 import {hostContract} from './hostContract';
@@ -78,18 +78,24 @@ describe('host contract', () => {
 });
 
 describe('native interfaces from the codegen', () => {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
-  generateNativeInterfaces(outDir);
-  const find = (pattern: RegExp) => {
-    const file = fs
-      .readdirSync(outDir, {recursive: true})
-      .map(String)
-      .find(name => pattern.test(name));
-    assert.ok(file, `no file matching ${pattern}`);
-    return fs.readFileSync(path.join(outDir, file), 'utf8');
-  };
-  const java = find(/NativeOfferModuleSpec\.java$/);
-  const objc = find(/ios\/.*OfferModuleSpec\.h$/);
+  // Generated in a hook, not the describe body: a body that throws is not
+  // counted as a failed test by the runner.
+  let java = '';
+  let objc = '';
+  before(() => {
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
+    generateNativeInterfaces(outDir);
+    const find = (pattern: RegExp) => {
+      const file = fs
+        .readdirSync(outDir, {recursive: true})
+        .map(String)
+        .find(name => pattern.test(name));
+      assert.ok(file, `no file matching ${pattern}`);
+      return fs.readFileSync(path.join(outDir, file), 'utf8');
+    };
+    java = find(/NativeOfferModuleSpec\.java$/);
+    objc = find(/ios\/.*OfferModuleSpec\.h$/);
+  });
 
   for (const method of specMethods()) {
     test(`${method.name} with its types on Android and iOS`, () => {
