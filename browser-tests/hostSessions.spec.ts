@@ -19,22 +19,19 @@ const QUIET_MS = 1500;
 const COMMENT =
   'Replayed and recorded by browser-tests/hostSessions.spec.ts; `npm run sessions` records the transcript again from the steps. Steps: see/press/gone a control by role and name (exact unless "exact": false; the first match unless "which": "last"), see a text, type text into a textbox, or send a host event. The transcript is what the host sees, in order; {backend} stands for the address of the services the build points at.';
 
+/** A control found by its role and name. */
+interface ControlStep {
+  role: Parameters<Locator['getByRole']>[0];
+  name: string;
+  exact?: boolean;
+  which?: 'first' | 'last';
+}
+
 /** A customer action, a wait for what the screen shows, or a host event. */
 type Step =
-  | {
-      do: 'see' | 'press' | 'gone';
-      role: Parameters<Locator['getByRole']>[0];
-      name: string;
-      exact?: boolean;
-      which?: 'first' | 'last';
-    }
+  | ({do: 'see' | 'press' | 'gone'} & ControlStep)
   | {do: 'see'; text: string}
-  | {
-      do: 'type';
-      role: 'textbox';
-      name: string;
-      text: string;
-    }
+  | ({do: 'type'; text: string} & ControlStep)
   | {do: 'event'; name: string; record: Record<string, unknown>};
 
 type TranscriptEntry =
@@ -85,7 +82,7 @@ function hostAnswers(expected: TranscriptEntry[]): Record<string, string> {
     : {noToken: '1'};
 }
 
-function control(app: Locator, step: Step & {role: unknown}): Locator {
+function control(app: Locator, step: ControlStep): Locator {
   const found = app.getByRole(step.role, {
     name: step.name,
     exact: step.exact ?? true,
