@@ -5,7 +5,7 @@ import path from 'node:path';
 import {before, describe, test} from 'node:test';
 import ts from 'typescript';
 import {generateNativeInterfaces} from './codegen';
-import {hostContract} from './hostContract';
+import {DEPARTURES, hostContract} from './hostContract';
 import {CONTRACT_FILE, contractText} from './writeContract';
 
 const root = path.resolve(__dirname, '../..');
@@ -74,6 +74,72 @@ describe('host contract', () => {
         registration.name,
       );
     }
+  });
+});
+
+describe('launch properties', () => {
+  const {registrations} = hostContract();
+  const each = () =>
+    registrations.flatMap(registration =>
+      Object.entries(registration.launchProperties).map(([name, rule]) => ({
+        registration: registration.name,
+        name,
+        rule,
+      })),
+    );
+
+  test('every departure stated on purpose is what the root does', () => {
+    for (const [name, kinds] of Object.entries(DEPARTURES)) {
+      const found = each().filter(entry => entry.name === name);
+      assert.ok(found.length > 0, `${name} is read by no root`);
+      for (const [kind, {becomes}] of Object.entries(kinds)) {
+        for (const {registration, rule} of found) {
+          assert.deepEqual(
+            (rule.received as Record<string, unknown>)[kind],
+            becomes,
+            `${registration}: ${name} of the kind ${kind}`,
+          );
+        }
+      }
+    }
+  });
+
+  test('the README\'s exceptions to "unexpected types arrive as missing" are the table\'s', () => {
+    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+    const sentence = readme
+      .slice(readme.indexOf('Values of an unexpected type'))
+      .split(/\.\s/)[0]!;
+    const named = new Set(
+      [...sentence.matchAll(/`(\w+)`/g)].map(([, name]) => name),
+    );
+    // A record is the one kind no text, number or flag property takes.
+    const exceptions = new Set(
+      each()
+        .filter(
+          ({rule}) =>
+            (rule.received as Record<string, unknown>).record !== 'missing',
+        )
+        .map(({name}) => name),
+    );
+    assert.deepEqual([...named].sort(), [...exceptions].sort());
+  });
+
+  test('the deals entry opens the party order form and the details by path', () => {
+    const [deals] = registrations;
+    assert.deepEqual(
+      {
+        missing: deals?.firstScreenByPath?.byKind.missing,
+        home: deals?.firstScreenByPath?.byKind['the text "home"'],
+        party: deals?.firstScreenByPath?.byKind['the text "party_order"'],
+        other: deals?.firstScreenByPath?.byKind['other text'],
+      },
+      {
+        missing: 'OfferPage',
+        home: 'OfferPage',
+        party: 'BulkOrderPage',
+        other: 'OfferDetailsPage',
+      },
+    );
   });
 });
 
