@@ -49,10 +49,7 @@ describe('host contract', () => {
   });
 
   test('names every operation of the native spec, and nothing else', () => {
-    const event = new Set(['addListener', 'removeListeners']);
-    const native = specMethods()
-      .map(method => method.name)
-      .filter(name => !event.has(name));
+    const native = specMethods().map(method => method.name);
     assert.deepEqual(
       hostContract()
         .nativeModule.operations.map(operation => operation.name)

@@ -103,6 +103,32 @@ function operations(checker: ts.TypeChecker, file: ts.SourceFile) {
   });
 }
 
+/** The event channel's two methods, which the generated interface declares beside the operations. */
+function eventChannelOperations(checker: ts.TypeChecker, file: ts.SourceFile) {
+  const spec = checker.getTypeAtLocation(namedDeclaration(file, 'Spec'));
+  return ['addListener', 'removeListeners'].map(name => {
+    const symbol = checker.getPropertyOfType(spec, name);
+    if (!symbol) {
+      throw new Error(`${NATIVE_SPEC} declares no ${name}`);
+    }
+    const [signature] = checker.getSignaturesOfType(
+      checker.getTypeOfSymbol(symbol),
+      ts.SignatureKind.Call,
+    );
+    return {
+      name,
+      role: 'event channel',
+      description: docText(checker, symbol),
+      arguments: signature!.getParameters().map(parameter => ({
+        name: parameter.getName(),
+        ...describeType(checker, checker.getTypeOfSymbol(parameter)),
+      })),
+      answer: null,
+      calledOn: [...PHONE_SYSTEMS],
+    };
+  });
+}
+
 function events(checker: ts.TypeChecker, file: ts.SourceFile) {
   return file.statements.flatMap(statement => {
     if (!(
@@ -381,8 +407,14 @@ export function hostContract() {
     nativeModule: {
       name: nativeModuleName(file(NATIVE_SPEC)),
       description:
-        "The host's native module, the mini-app's only way out of itself. Calls are one-way messages; only operations with an answer resolve.",
-      operations: operations(checker, bridge),
+        'The host\'s native module, the mini-app\'s only way out of itself. Calls are one-way messages; only operations with an answer resolve. role: "call" for the mini-app\'s requests, "event channel" for the two methods the native event emitter calls when the mini-app subscribes to host events. calledOn: the phone systems whose hosts get the call; the generated interface declares every operation on both, so a host implements the others as no-ops.',
+      operations: [
+        ...operations(checker, bridge).map(operation => ({
+          ...operation,
+          role: 'call',
+        })),
+        ...eventChannelOperations(checker, file(NATIVE_SPEC)),
+      ],
     },
     events: {
       description:
