@@ -1,6 +1,7 @@
 import {MatchersV3 as m} from '@pact-foundation/pact';
 import {loadWithBase, servicePact, sentRequests} from './servicePact';
 import {queryNames} from './queryNames';
+import {queryOrder} from './queryOrders';
 
 type Offers = typeof import('../../src/api/offers');
 type CreditDetails = typeof import('../../src/api/credits');
@@ -82,9 +83,9 @@ describe('cart service', () => {
           utmParams: 'utm_source=app',
         });
         expect(result.kind).toBe('ok');
-        // A pact's query keeps no order: the campaign text comes first, then platform and outlet.
+        // A pact's query keeps no order: the campaign text comes first.
         expect(sent.map(request => queryNames(request.url))).toEqual([
-          ['utm_source', 'platform', 'outlet_id'],
+          ['utm_source', ...queryOrder('GET /offer_page')],
         ]);
       });
   });
@@ -114,7 +115,7 @@ describe('cart service', () => {
         const result = await fetchOffers({token, outletId: 1});
         expect(result).toMatchObject({kind: 'failure', status, code: status});
         expect(sent.map(request => queryNames(request.url))).toEqual([
-          ['platform', 'outlet_id'],
+          queryOrder('GET /offer_page'),
         ]);
       });
   });
@@ -222,7 +223,7 @@ describe('cart service', () => {
         });
         expect(result.kind).toBe('ok');
         expect(sent.map(request => queryNames(request.url))).toEqual([
-          ['game_code', 'selected_choice'],
+          queryOrder('GET /play_win_repeat/games_info'),
         ]);
       });
   });

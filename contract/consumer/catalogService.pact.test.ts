@@ -1,6 +1,7 @@
 import {MatchersV3 as m} from '@pact-foundation/pact';
 import {loadWithBase, servicePact, sentRequests} from './servicePact';
 import {queryNames} from './queryNames';
+import {queryOrder} from './queryOrders';
 import type {Location} from '../../src/config/launchProps';
 
 type Banners = typeof import('../../src/api/banners');
@@ -8,18 +9,7 @@ type Banners = typeof import('../../src/api/banners');
 const pact = servicePact('catalog-service');
 const sent = sentRequests();
 
-// The parameters in the order the app writes them; a pact's query is a map and
-// keeps no order, so it is checked on the address the app sent.
-const ORDER = [
-  'brand_id',
-  'lat',
-  'lon',
-  'app_id',
-  'platform',
-  'outlet_wise',
-  'banner_types',
-  'outlet_id',
-];
+const ORDER = queryOrder('GET /catalog/v1/banners');
 
 const cases: Array<{
   what: string;

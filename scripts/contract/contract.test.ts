@@ -5,7 +5,12 @@ import path from 'node:path';
 import {before, describe, test} from 'node:test';
 import ts from 'typescript';
 import {generateNativeInterfaces} from './codegen';
+import {
+  bridgeHandlers,
+  type BridgeOp,
+} from '../../simulator/host/bridgeHandlers';
 import {DEPARTURES, hostContract} from './hostContract';
+import {GUIDE_FILE, guideText} from './hostingGuide';
 import {CONTRACT_FILE, contractText} from './writeContract';
 
 const root = path.resolve(__dirname, '../..');
@@ -46,6 +51,22 @@ const OBJC: Record<string, string> = {
 describe('host contract', () => {
   test('the committed file is what the sources give (npm run contract)', () => {
     assert.equal(fs.readFileSync(CONTRACT_FILE, 'utf8'), contractText());
+  });
+
+  test('the hosting guide is what the sources give (npm run contract)', async () => {
+    assert.equal(fs.readFileSync(GUIDE_FILE, 'utf8'), await guideText());
+  });
+
+  test("the simulator's host handles every call of the contract", () => {
+    const calls = hostContract()
+      .nativeModule.operations.filter(operation => operation.role === 'call')
+      .map(operation => operation.name);
+    assert.deepEqual(
+      calls.filter(
+        name => typeof bridgeHandlers[name as BridgeOp] !== 'function',
+      ),
+      [],
+    );
   });
 
   test('names every operation of the native spec, and nothing else', () => {
