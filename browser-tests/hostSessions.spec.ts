@@ -1,165 +1,188 @@
-// Recorded host sessions: for each main path, the launch, every bridge call with
-// its arguments, the host's answers and the events it sent, in order, as a native
-// team replays them in its own tests (contract/sessions/). A run fails when the
-// mini-app's side drifts; UPDATE_SESSIONS=1 (npm run sessions) records them again.
+// Recorded host sessions, replayed from their files alone: each file in
+// contract/sessions/ holds the launch, the customer's steps and the host events
+// in the order they happen, and the transcript the host saw (the launch, every
+// bridge call with its arguments, each answer and event, in order). A run fails
+// on any difference; UPDATE_SESSIONS=1 (npm run sessions) keeps the steps and
+// records the transcripts again.
 import fs from 'node:fs';
 import path from 'node:path';
-import type {Page} from '@playwright/test';
+import type {Locator, Page} from '@playwright/test';
 import {expect, test, type Entry, type Simulator} from './fixtures';
+import {REGISTRATION_NAMES} from '../simulator/host/entries';
 
 const SESSIONS_DIR = path.resolve(__dirname, '../contract/sessions');
 const updating = process.env.UPDATE_SESSIONS === '1';
+// How long the host stays quiet before a recording ends, and after the last
+// expected entry before a replay is compared (so a late extra call is seen).
+const QUIET_MS = 1500;
 
-type Step = {kind: string; op?: string};
+const COMMENT =
+  'Replayed and recorded by browser-tests/hostSessions.spec.ts; `npm run sessions` records the transcript again from the steps. Steps: see/press/gone a control by role and name (exact unless "exact": false; the first match unless "which": "last"), see a text, type text into a textbox, or send a host event. The transcript is what the host sees, in order; {backend} stands for the address of the services the build points at.';
+
+/** A control found by its role and name. */
+interface ControlStep {
+  role: Parameters<Locator['getByRole']>[0];
+  name: string;
+  exact?: boolean;
+  which?: 'first' | 'last';
+}
+
+/** A customer action, a wait for what the screen shows, or a host event. */
+type Step =
+  | ({do: 'see' | 'press' | 'gone'} & ControlStep)
+  | {do: 'see'; text: string}
+  | ({do: 'type'; text: string} & ControlStep)
+  | {do: 'event'; name: string; record: Record<string, unknown>};
+
+type TranscriptEntry =
+  | {
+      kind: 'launch';
+      registration: string;
+      os: 'android' | 'ios';
+      props: Record<string, unknown>;
+    }
+  | {kind: 'call'; op: string; args: unknown[]}
+  | {kind: 'answer'; op: string; answer: unknown}
+  | {kind: 'event'; name: string; record: unknown};
+
+interface SessionFile {
+  session: string;
+  description: string;
+  steps: Step[];
+  transcript: TranscriptEntry[];
+}
+
 const transcript = (page: Page) =>
   page.evaluate(() =>
     (
-      window as unknown as {__host: {transcript: Step[]}}
+      window as unknown as {__host: {transcript: TranscriptEntry[]}}
     ).__host.transcript.slice(),
   );
 
-interface Session {
-  name: string;
-  description: string;
-  entry: Entry;
-  props: Record<string, unknown>;
-  extra?: Record<string, string>;
-  /** What the customer does; ends when the last step has reached the host. */
-  steps: (simulator: Simulator) => Promise<void>;
-  /** The host's side ends with this call or answer. */
-  lastOp: string;
+function entryOf(registration: string): Entry {
+  const found = Object.entries(REGISTRATION_NAMES).find(
+    ([, name]) => name === registration,
+  );
+  if (!found) {
+    throw new Error(`no entry registers as ${registration}`);
+  }
+  return found[0] as Entry;
 }
 
-const sessions: Session[] = [
-  {
-    name: 'deals-first-load',
-    description:
-      'Deals on Android: the offers load, the customer goes back, the host leaves the mini-app.',
-    entry: 'deals',
-    props: {auth_token: 'tok-regular', outlet_id: 1, backlink: 'true'},
-    steps: async ({app}) => {
+/** What the simulator's host must answer, read from the answers the file expects. */
+function hostAnswers(expected: TranscriptEntry[]): Record<string, string> {
+  const answer = expected.find(
+    entry => entry.kind === 'answer' && entry.op === 'getAuthToken',
+  );
+  if (!answer || answer.kind !== 'answer') {
+    return {};
+  }
+  return typeof answer.answer === 'string' && answer.answer !== ''
+    ? {freshToken: answer.answer}
+    : {noToken: '1'};
+}
+
+function control(app: Locator, step: ControlStep): Locator {
+  const found = app.getByRole(step.role, {
+    name: step.name,
+    exact: step.exact ?? true,
+  });
+  return step.which === 'last' ? found.last() : found.first();
+}
+
+async function play(simulator: Simulator, step: Step): Promise<void> {
+  const {app} = simulator;
+  switch (step.do) {
+    case 'see':
       await expect(
-        app.getByRole('tab', {name: 'Pizzas', exact: true}),
+        'text' in step
+          ? app.getByText(step.text, {exact: true}).first()
+          : control(app, step),
       ).toBeVisible();
-      await app.getByRole('button', {name: 'Back', exact: true}).click();
-    },
-    lastOp: 'show',
-  },
-  {
-    name: 'deals-fresh-token-ios',
-    description:
-      'Deals on iOS with a token the cart service refuses (498): the mini-app asks the host for a fresh one and loads with it.',
-    entry: 'deals',
-    props: {auth_token: 'tok-expired-498', outlet_id: 1},
-    extra: {os: 'ios', freshToken: 'tok-fresh'},
-    steps: async ({app}) => {
+      return;
+    case 'press':
+      await control(app, step).click();
+      return;
+    case 'gone':
       await expect(
-        app.getByRole('tab', {name: 'Pizzas', exact: true}),
-      ).toBeVisible();
-    },
-    lastOp: 'getAuthToken',
-  },
-  {
-    name: 'deals-coupon-leaves-through-host',
-    description:
-      "Deals: a coupon's details open, the host's back event pops them, they open again and \"Order Now\" hands the customer to the host's category page.",
-    entry: 'deals',
-    props: {auth_token: 'tok-regular', outlet_id: 1},
-    steps: async ({app, emit}) => {
-      const coupon = app.getByRole('button', {name: /Flat ₹150 off/}).first();
-      await coupon.click();
-      await expect(app.getByRole('button', {name: 'Order Now'})).toBeVisible();
-      await emit('OffersMiniApp', {});
-      await coupon.click();
-      await app.getByRole('button', {name: 'Order Now'}).click();
-    },
-    lastOp: 'show',
-  },
-  {
-    name: 'credits-balance-ios',
-    description:
-      'Credits on iOS: the account loads and its balance is handed to the host.',
-    entry: 'credits',
-    props: {auth_token: 'tok-regular', cust_name: 'Aarav', outlet_id: 3},
-    extra: {os: 'ios'},
-    steps: async ({app}) => {
-      await expect(app.getByText('₹1,450').first()).toBeVisible();
-    },
-    lastOp: 'pushCreditsBalance',
-  },
-  {
-    name: 'referral-sharing',
-    description:
-      'Referral: the host plays the video, the customer shares the code and then shares on WhatsApp.',
-    entry: 'referral',
-    props: {auth_token: 'tok-regular', referral_code: 'AARAV500'},
-    steps: async ({app, emit}) => {
-      await expect(
-        app.getByRole('button', {name: 'AARAV500'}).first(),
-      ).toBeVisible();
-      await emit('ReferralMiniApp', {action: 'play_video'});
-      await app.getByRole('button', {name: 'AARAV500'}).first().click();
-      await app.getByRole('button', {name: 'SHARE'}).last().click();
-    },
-    lastOp: 'whatsappRefer',
-  },
-  {
-    name: 'games-lock-with-order',
-    description:
-      'Games with an order in progress: the customer picks an answer and locks it in at once.',
-    entry: 'games',
-    props: {auth_token: 'tok-regular', is_signed: true},
-    steps: async ({app}) => {
-      await app.getByRole('radio', {name: 'Mushroom & Olive'}).click();
-      await app.getByRole('button', {name: 'Lock In'}).click();
-      await expect(app.getByRole('button', {name: /Lock In/})).toHaveCount(0);
-    },
-    lastOp: 'setData',
-  },
-  {
-    name: 'games-lock-without-order',
-    description:
-      'Games without an order: the customer picks an answer, locks it by going on to order, and the host takes over.',
-    entry: 'games',
-    props: {auth_token: 'tok-new', is_signed: true},
-    steps: async ({app, page}) => {
-      await app.getByRole('radio', {name: 'Lucknow'}).click();
-      await app.getByRole('button', {name: 'Order Now to Lock In'}).click();
-      await expect(page.getByTestId('host-closed')).toBeVisible();
-    },
-    lastOp: 'show',
-  },
-];
+        app.getByRole(step.role, {name: step.name, exact: step.exact ?? true}),
+      ).toHaveCount(0);
+      return;
+    case 'type':
+      await control(app, step).fill(step.text);
+      return;
+    case 'event':
+      await simulator.emit(step.name, step.record);
+      return;
+  }
+}
+
+/** Addresses on the test backend, whatever its port, as "{backend}/...". */
+function withBackend<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).split(origin).join('{backend}')) as T;
+}
+
+/** The transcript once the host has been quiet for a while. */
+async function settled(page: Page, atLeast: number) {
+  let seen = await transcript(page);
+  await expect
+    .poll(async () => (seen = await transcript(page)).length)
+    .toBeGreaterThanOrEqual(atLeast);
+  for (;;) {
+    await page.waitForTimeout(QUIET_MS);
+    const now = await transcript(page);
+    if (now.length === seen.length) {
+      return now;
+    }
+    seen = now;
+  }
+}
+
+const files = fs
+  .readdirSync(SESSIONS_DIR)
+  .filter(file => file.endsWith('.json'))
+  .sort();
 
 test.describe('recorded host sessions', () => {
-  for (const session of sessions) {
-    test(session.name, async ({open}) => {
-      const simulator = await open(session.entry, session.props, session.extra);
-      if (session.entry === 'games') {
-        await expect(simulator.app.getByRole('radio').first()).toBeVisible();
+  for (const file of files) {
+    const at = path.join(SESSIONS_DIR, file);
+    const session = JSON.parse(fs.readFileSync(at, 'utf8')) as SessionFile;
+    test(session.session, async ({open, backend}) => {
+      const [launch] = session.transcript;
+      if (launch?.kind !== 'launch') {
+        throw new Error(`${file}: the transcript starts with no launch`);
       }
-      await session.steps(simulator);
-      await expect
-        .poll(async () => (await transcript(simulator.page)).at(-1)?.op)
-        .toBe(session.lastOp);
-      const recorded = {
-        $comment:
-          'Recorded from the simulator by browser-tests/hostSessions.spec.ts; `npm run sessions` records it again.',
-        session: session.name,
-        description: session.description,
-        transcript: await transcript(simulator.page),
-      };
-      const file = path.join(SESSIONS_DIR, `${session.name}.json`);
+      const simulator = await open(entryOf(launch.registration), launch.props, {
+        os: launch.os,
+        ...hostAnswers(session.transcript),
+      });
+      for (const step of session.steps) {
+        await test.step(`${step.do} ${JSON.stringify(step)}`, () =>
+          play(simulator, step));
+      }
+      const seen = withBackend(
+        await settled(simulator.page, updating ? 1 : session.transcript.length),
+        backend.url,
+      );
       if (updating) {
-        fs.mkdirSync(SESSIONS_DIR, {recursive: true});
-        fs.writeFileSync(file, `${JSON.stringify(recorded, null, 2)}\n`);
+        fs.writeFileSync(
+          at,
+          `${JSON.stringify(
+            {
+              $comment: COMMENT,
+              session: session.session,
+              description: session.description,
+              steps: session.steps,
+              transcript: seen,
+            },
+            null,
+            2,
+          )}\n`,
+        );
       } else {
-        expect(
-          fs.existsSync(file)
-            ? JSON.parse(fs.readFileSync(file, 'utf8'))
-            : null,
-          `${file} is stale: npm run sessions`,
-        ).toEqual(recorded);
+        expect(seen, `${file} differs: npm run sessions`).toEqual(
+          session.transcript,
+        );
       }
     });
   }

@@ -50,10 +50,20 @@ function tapCounts(file) {
   const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
   const count = name =>
     Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  // A describe whose body throws is "not ok" without counting as a failed test,
+  // so every "not ok" at any depth fails the step (a failing todo excepted).
+  let notOk = 0;
   for (const [, title] of text.matchAll(/^\s*not ok \d+ - (.*)$/gm)) {
+    if (/#\s*TODO\b/i.test(title)) {
+      continue;
+    }
+    notOk += 1;
     named.push(`failed: ${title} (${path.basename(file, '.tap')})`);
   }
-  return {passed: count('pass'), failed: count('fail') + count('cancelled')};
+  return {
+    passed: count('pass'),
+    failed: Math.max(count('fail') + count('cancelled'), notOk > 0 ? 1 : 0),
+  };
 }
 
 // Node 20's test runner takes no globs: list the folder's test files.

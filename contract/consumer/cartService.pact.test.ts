@@ -1,5 +1,7 @@
 import {MatchersV3 as m} from '@pact-foundation/pact';
 import {loadWithBase, servicePact, sentRequests} from './servicePact';
+import {queryNames} from './queryNames';
+import {queryOrder} from './queryOrders';
 
 type Offers = typeof import('../../src/api/offers');
 type CreditDetails = typeof import('../../src/api/credits');
@@ -8,7 +10,7 @@ type GameInfo = typeof import('../../src/api/games');
 type LockChoice = typeof import('../../src/api/games');
 
 const pact = servicePact('cart-service');
-sentRequests();
+const sent = sentRequests();
 const bearer = (token: string) => ({
   Authorization: m.regex('^Bearer \\S+$', `Bearer ${token}`),
 });
@@ -81,6 +83,10 @@ describe('cart service', () => {
           utmParams: 'utm_source=app',
         });
         expect(result.kind).toBe('ok');
+        // A pact's query keeps no order: the campaign text comes first.
+        expect(sent.map(request => queryNames(request.url))).toEqual([
+          ['utm_source', ...queryOrder('GET /offer_page')],
+        ]);
       });
   });
 
@@ -108,6 +114,9 @@ describe('cart service', () => {
         const {fetchOffers} = load<Offers>(server.url, '../../src/api/offers');
         const result = await fetchOffers({token, outletId: 1});
         expect(result).toMatchObject({kind: 'failure', status, code: status});
+        expect(sent.map(request => queryNames(request.url))).toEqual([
+          queryOrder('GET /offer_page'),
+        ]);
       });
   });
 
@@ -173,6 +182,25 @@ describe('cart service', () => {
       });
   });
 
+  it('the game on a first launch, with no choice kept: no query at all', async () => {
+    await pact
+      .addInteraction()
+      .given('a signed-in customer')
+      .uponReceiving('a request for the game without contest info')
+      .withRequest('GET', '/play_win_repeat/games_info', builder =>
+        builder.headers(bearer('tok-regular')),
+      )
+      .willRespondWith(200, builder => builder.jsonBody({meta, data: gameData}))
+      .executeTest(async server => {
+        const {fetchGameInfo} = load<GameInfo>(
+          server.url,
+          '../../src/api/games',
+        );
+        expect((await fetchGameInfo('tok-regular', null)).kind).toBe('ok');
+        expect(sent.map(request => new URL(request.url).search)).toEqual(['']);
+      });
+  });
+
   it('the game, with the choice the host kept', async () => {
     await pact
       .addInteraction()
@@ -194,23 +222,28 @@ describe('cart service', () => {
           selected_choice: 'pepperoni',
         });
         expect(result.kind).toBe('ok');
+        expect(sent.map(request => queryNames(request.url))).toEqual([
+          queryOrder('GET /play_win_repeat/games_info'),
+        ]);
       });
   });
 
-  const locked = {
+  // The reply names the order the lock was sent with, or none when it was sent without.
+  const locked = (trackingId: string) => ({
     meta,
     data: {
       ...gameData,
       game_details: {...gameData.game_details, is_locked: m.boolean(true)},
+      active_order: m.string(trackingId),
     },
-  };
+  });
   it.each([
     [
       'a customer who may lock, without an order in progress',
       'a lock of the choice without an order in progress',
       'tok-game-chosen',
       '',
-      locked,
+      locked(''),
       'ok',
     ],
     [
@@ -218,7 +251,7 @@ describe('cart service', () => {
       'a lock of the choice with the order in progress',
       'tok-regular',
       'TRK-20261223-0042',
-      locked,
+      locked('TRK-20261223-0042'),
       'ok',
     ],
     // A refusal inside a successful reply: the envelope's code says no.

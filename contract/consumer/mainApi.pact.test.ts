@@ -1,5 +1,7 @@
 import {MatchersV3 as m} from '@pact-foundation/pact';
 import {loadWithBase, servicePact, sentRequests} from './servicePact';
+import type {BulkOrderForm} from '../../src/api/bulkOrder';
+import {EMAIL, validateBulkOrder} from '../../src/party_order/bulkOrderForm';
 
 type Faq = typeof import('../../src/api/faq');
 type CreditTerms = typeof import('../../src/api/staticPages');
@@ -15,12 +17,34 @@ const withoutToken = () =>
     [],
   );
 
-const form = {
-  name: 'Priya Sharma',
+// The form sends the e-mail as typed and checks it unanchored, so blanks and
+// words around an address pass; the pact's pattern is the form's, anchored
+// over the whole text.
+const FORM_EMAIL = `^[\\s\\S]*${EMAIL.source}[\\s\\S]*$`;
+
+const form: BulkOrderForm = {
+  name: ' Priya  Sharma ',
   phone_no: '9876543210',
-  email: 'priya@example.com',
-  quantities_type: 1 as const,
+  email: ' write to priya@example.com ',
+  quantities_type: 1,
 };
+
+describe("the pact's e-mail pattern and the form's check agree", () => {
+  it.each([
+    ['priya@example.com', true],
+    [' write to priya@example.com ', true],
+    ['a@b.c', true],
+    ['\tpriya@example.com\n', true],
+    ['priya@example', false],
+    ['priya example.com', false],
+    ['@.', false],
+  ])('%j: form %p', (email, accepted) => {
+    expect(validateBulkOrder({...form, email}).email === undefined).toBe(
+      accepted,
+    );
+    expect(new RegExp(FORM_EMAIL).test(email)).toBe(accepted);
+  });
+});
 
 describe('main API', () => {
   it('the credit questions', async () => {
@@ -104,8 +128,8 @@ describe('main API', () => {
             .jsonBody({
               name: m.string(form.name),
               phone_no: m.regex('^\\d{10}$', form.phone_no),
-              email: m.email(form.email),
-              quantities_type: m.integer(form.quantities_type),
+              email: m.regex(FORM_EMAIL, form.email),
+              quantities_type: m.integer(1),
             }),
         )
         .willRespondWith(status, builder =>

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {after, describe, it} from 'node:test';
+import {after, before, describe, it} from 'node:test';
 
 import {buildServer} from '../server';
 import {testServer} from '../testServer';
@@ -10,27 +10,33 @@ import {testServer} from '../testServer';
 const {call} = testServer();
 
 describe('files and brand pages', () => {
-  const publicDir = mkdtempSync(path.join(tmpdir(), 'dev-backend-public-'));
-  const files = buildServer({publicDir});
-  after(async () => {
-    await files.close();
-    rmSync(publicDir, {recursive: true, force: true});
-  });
+  // Set up in hooks, not the describe body: a body that throws is not counted
+  // as a failed test by the runner.
+  const publicDir = path.join(tmpdir(), `dev-backend-public-${process.pid}`);
+  let files: ReturnType<typeof buildServer>;
   const put = (relative: string, content: Buffer | string) => {
     const file = path.join(publicDir, relative);
     mkdirSync(path.dirname(file), {recursive: true});
     writeFileSync(file, content);
   };
-  put(
-    'assets/horizontal-rectangle/xhdpi/banner/credits-cashback',
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]),
-  );
-  put(
-    'assets/horizontal-rectangle/xhdpi/banner/credits-weekend',
-    Buffer.from('RIFF\0\0\0\0WEBPVP8 ', 'latin1'),
-  );
-  put('assets/icon/xhdpi/brand/13', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-  put('referral-store/referral_branding_assets/13/video.m3u8', '#EXTM3U\n');
+  before(() => {
+    rmSync(publicDir, {recursive: true, force: true});
+    put(
+      'assets/horizontal-rectangle/xhdpi/banner/credits-cashback',
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]),
+    );
+    put(
+      'assets/horizontal-rectangle/xhdpi/banner/credits-weekend',
+      Buffer.from('RIFF\0\0\0\0WEBPVP8 ', 'latin1'),
+    );
+    put('assets/icon/xhdpi/brand/13', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    put('referral-store/referral_branding_assets/13/video.m3u8', '#EXTM3U\n');
+    files = buildServer({publicDir});
+  });
+  after(async () => {
+    await files.close();
+    rmSync(publicDir, {recursive: true, force: true});
+  });
 
   it('serves extension-less banners and brand icons as images', async () => {
     const cases: [string, string][] = [

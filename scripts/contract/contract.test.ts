@@ -2,10 +2,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import {describe, test} from 'node:test';
+import {before, describe, test} from 'node:test';
 import ts from 'typescript';
 import {generateNativeInterfaces} from './codegen';
-import {hostContract} from './hostContract';
+import {
+  bridgeHandlers,
+  type BridgeOp,
+} from '../../simulator/host/bridgeHandlers';
+import {DEPARTURES, hostContract} from './hostContract';
+import {GUIDE_FILE, guideText} from './hostingGuide';
 import {CONTRACT_FILE, contractText} from './writeContract';
 
 const root = path.resolve(__dirname, '../..');
@@ -48,11 +53,24 @@ describe('host contract', () => {
     assert.equal(fs.readFileSync(CONTRACT_FILE, 'utf8'), contractText());
   });
 
+  test('the hosting guide is what the sources give (npm run contract)', async () => {
+    assert.equal(fs.readFileSync(GUIDE_FILE, 'utf8'), await guideText());
+  });
+
+  test("the simulator's host handles every call of the contract", () => {
+    const calls = hostContract()
+      .nativeModule.operations.filter(operation => operation.role === 'call')
+      .map(operation => operation.name);
+    assert.deepEqual(
+      calls.filter(
+        name => typeof bridgeHandlers[name as BridgeOp] !== 'function',
+      ),
+      [],
+    );
+  });
+
   test('names every operation of the native spec, and nothing else', () => {
-    const event = new Set(['addListener', 'removeListeners']);
-    const native = specMethods()
-      .map(method => method.name)
-      .filter(name => !event.has(name));
+    const native = specMethods().map(method => method.name);
     assert.deepEqual(
       hostContract()
         .nativeModule.operations.map(operation => operation.name)
@@ -77,19 +95,91 @@ describe('host contract', () => {
   });
 });
 
+describe('launch properties', () => {
+  const {registrations} = hostContract();
+  const each = () =>
+    registrations.flatMap(registration =>
+      Object.entries(registration.launchProperties).map(([name, rule]) => ({
+        registration: registration.name,
+        name,
+        rule,
+      })),
+    );
+
+  test('every departure stated on purpose is what the root does', () => {
+    for (const [name, kinds] of Object.entries(DEPARTURES)) {
+      const found = each().filter(entry => entry.name === name);
+      assert.ok(found.length > 0, `${name} is read by no root`);
+      for (const [kind, {becomes}] of Object.entries(kinds)) {
+        for (const {registration, rule} of found) {
+          assert.deepEqual(
+            (rule.received as Record<string, unknown>)[kind],
+            becomes,
+            `${registration}: ${name} of the kind ${kind}`,
+          );
+        }
+      }
+    }
+  });
+
+  test('the README\'s exceptions to "unexpected types arrive as missing" are the table\'s', () => {
+    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+    const sentence = readme
+      .slice(readme.indexOf('Values of an unexpected type'))
+      .split(/\.\s/)[0]!;
+    const named = new Set(
+      [...sentence.matchAll(/`(\w+)`/g)].map(([, name]) => name),
+    );
+    // A record is the one kind no text, number or flag property takes.
+    const exceptions = new Set(
+      each()
+        .filter(
+          ({rule}) =>
+            (rule.received as Record<string, unknown>).record !== 'missing',
+        )
+        .map(({name}) => name),
+    );
+    assert.deepEqual([...named].sort(), [...exceptions].sort());
+  });
+
+  test('the deals entry opens the party order form and the details by path', () => {
+    const [deals] = registrations;
+    assert.deepEqual(
+      {
+        missing: deals?.firstScreenByPath?.byKind.missing,
+        home: deals?.firstScreenByPath?.byKind['the text "home"'],
+        party: deals?.firstScreenByPath?.byKind['the text "party_order"'],
+        other: deals?.firstScreenByPath?.byKind['other text'],
+      },
+      {
+        missing: 'OfferPage',
+        home: 'OfferPage',
+        party: 'BulkOrderPage',
+        other: 'OfferDetailsPage',
+      },
+    );
+  });
+});
+
 describe('native interfaces from the codegen', () => {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
-  generateNativeInterfaces(outDir);
-  const find = (pattern: RegExp) => {
-    const file = fs
-      .readdirSync(outDir, {recursive: true})
-      .map(String)
-      .find(name => pattern.test(name));
-    assert.ok(file, `no file matching ${pattern}`);
-    return fs.readFileSync(path.join(outDir, file), 'utf8');
-  };
-  const java = find(/NativeOfferModuleSpec\.java$/);
-  const objc = find(/ios\/.*OfferModuleSpec\.h$/);
+  // Generated in a hook, not the describe body: a body that throws is not
+  // counted as a failed test by the runner.
+  let java = '';
+  let objc = '';
+  before(() => {
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
+    generateNativeInterfaces(outDir);
+    const find = (pattern: RegExp) => {
+      const file = fs
+        .readdirSync(outDir, {recursive: true})
+        .map(String)
+        .find(name => pattern.test(name));
+      assert.ok(file, `no file matching ${pattern}`);
+      return fs.readFileSync(path.join(outDir, file), 'utf8');
+    };
+    java = find(/NativeOfferModuleSpec\.java$/);
+    objc = find(/ios\/.*OfferModuleSpec\.h$/);
+  });
 
   for (const method of specMethods()) {
     test(`${method.name} with its types on Android and iOS`, () => {

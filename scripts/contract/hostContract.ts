@@ -103,6 +103,32 @@ function operations(checker: ts.TypeChecker, file: ts.SourceFile) {
   });
 }
 
+/** The event channel's two methods, which the generated interface declares beside the operations. */
+function eventChannelOperations(checker: ts.TypeChecker, file: ts.SourceFile) {
+  const spec = checker.getTypeAtLocation(namedDeclaration(file, 'Spec'));
+  return ['addListener', 'removeListeners'].map(name => {
+    const symbol = checker.getPropertyOfType(spec, name);
+    if (!symbol) {
+      throw new Error(`${NATIVE_SPEC} declares no ${name}`);
+    }
+    const [signature] = checker.getSignaturesOfType(
+      checker.getTypeOfSymbol(symbol),
+      ts.SignatureKind.Call,
+    );
+    return {
+      name,
+      role: 'event channel',
+      description: docText(checker, symbol),
+      arguments: signature!.getParameters().map(parameter => ({
+        name: parameter.getName(),
+        ...describeType(checker, checker.getTypeOfSymbol(parameter)),
+      })),
+      answer: null,
+      calledOn: [...PHONE_SYSTEMS],
+    };
+  });
+}
+
 function events(checker: ts.TypeChecker, file: ts.SourceFile) {
   return file.statements.flatMap(statement => {
     if (!(
@@ -186,18 +212,50 @@ function registrations(file: (name: string) => ts.SourceFile) {
   return found;
 }
 
-// What a host may send for a launch property, to see what the root makes of it.
-const PROBES: ReadonlyArray<[kind: string, value: unknown]> = [
-  ['text', 'probe-7'],
-  ['empty text', ''],
-  ['numeric text', '7'],
-  ['number', 7],
-  ['zero', 0],
-  ['true', true],
-  ['text "true"', 'true'],
-  ['JSON text of a record', '{"game_code":"g1","selected_choice":"A"}'],
-  ['record', {probe: 1}],
+// Every kind of value a host may send for a launch property, each with a few
+// values of that kind: the rule of a kind is only stated when the root treats
+// all of them alike, so the table says what the code does, not what one sample did.
+const KINDS: ReadonlyArray<[kind: string, values: unknown[]]> = [
+  ['null', [null]],
+  ['false', [false]],
+  ['true', [true]],
+  ['zero', [0]],
+  ['other number', [7, -2.5]],
+  ['empty text', ['']],
+  ['the text "true"', ['true']],
+  ['numeric text', ['7', '12.97']],
+  ['other text', ['probe-7', ' Aarav ', 'false']],
+  ['record', [{probe: 1}, {}]],
+  ['JSON text of a record', ['{"game_code":"g1","selected_choice":"A"}']],
 ];
+const PROBES = KINDS.flatMap(([, values]) => values);
+
+/**
+ * Where the code treats a kind otherwise than the plain reading of the launch
+ * property table would, and why; a test checks each still departs.
+ */
+export const DEPARTURES: Record<
+  string,
+  Record<string, {becomes: unknown; because: string}>
+> = {
+  outlet_id: {
+    true: {
+      becomes: {becomes: 1},
+      because: 'a flag names no outlet, so it is read as none',
+    },
+    record: {
+      becomes: {becomes: 1},
+      because: 'a record names no outlet, so it is read as none',
+    },
+  },
+  contest_info: {
+    record: {
+      becomes: 'kept as sent',
+      because:
+        'a host whose launch options carry the record itself (a Bundle or a dictionary) is taken at its word',
+    },
+  },
+};
 
 type Decoder = (props: Record<string, unknown>) => object;
 
@@ -220,8 +278,7 @@ function landing(decode: Decoder, name: string): string[] | undefined {
   }
   // A property that is read but never kept as sent (a flag, a parsed text) still changes the result.
   const changed = PROBES.some(
-    ([, probe]) =>
-      JSON.stringify(decode({[name]: probe})) !== JSON.stringify(bare),
+    probe => JSON.stringify(decode({[name]: probe})) !== JSON.stringify(bare),
   );
   return changed ? [name] : undefined;
 }
@@ -232,22 +289,85 @@ const at = (record: object, keys: string[]) =>
     record,
   );
 
+const same = (a: unknown, b: unknown) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
+/** What one value becomes, as a rule that holds for every value of its kind. */
+function outcome(value: unknown, sent: unknown) {
+  if (value === undefined) {
+    return 'missing';
+  }
+  if (same(value, sent)) {
+    return 'kept as sent';
+  }
+  if (typeof sent === 'number' && value === String(sent)) {
+    return 'its text';
+  }
+  if (
+    typeof sent === 'string' &&
+    typeof value === 'object' &&
+    value !== null &&
+    same(value, safeJson(sent))
+  ) {
+    return 'the record it spells';
+  }
+  return {becomes: value};
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 function launchProperty(decode: Decoder, name: string, keys: string[]) {
   const missing = at(decode({}), keys);
   const received: Record<string, unknown> = {};
-  for (const [kind, probe] of PROBES) {
-    const value = at(decode({[name]: probe}), keys);
-    received[kind] =
-      JSON.stringify(value) === JSON.stringify(probe)
-        ? 'kept as sent'
-        : value === undefined
-          ? 'dropped'
-          : {becomes: value};
+  for (const [kind, values] of KINDS) {
+    const outcomes = values.map(sent =>
+      outcome(at(decode({[name]: sent}), keys), sent),
+    );
+    if (!outcomes.every(each => same(each, outcomes[0]))) {
+      throw new Error(
+        `${name}: the values of the kind ${kind} are treated apart (${JSON.stringify(outcomes)}); split the kind`,
+      );
+    }
+    received[kind] = outcomes[0];
   }
+  const departures = DEPARTURES[name];
   return {
     screenProperty: keys.join('.'),
     whenMissing: missing === undefined ? 'missing' : {becomes: missing},
     received,
+    ...(departures ? {departsOnPurpose: departures} : {}),
+  };
+}
+
+/** The deals entry's first screen for each kind of `path`, and for the texts it names. */
+function firstScreenByPath(decode: Decoder) {
+  const route = (sent: unknown) =>
+    launchProps.firstDealsRoute(
+      (decode({path: sent}) as {path?: unknown}).path,
+    );
+  const byKind: Record<string, string> = {missing: route(undefined)};
+  for (const [kind, values] of [
+    ...KINDS,
+    ['the text "home"', ['home']],
+    ['the text "party_order"', ['party_order']],
+    ['the text "Home" (case counts)', ['Home']],
+  ] as const) {
+    const routes = new Set(values.map(route));
+    if (routes.size !== 1) {
+      throw new Error(`path: the values of the kind ${kind} open apart`);
+    }
+    byKind[kind] = [...routes][0]!;
+  }
+  return {
+    description:
+      'The first screen, by the kind of `path` sent: OfferPage is the deals page, BulkOrderPage the party order form, OfferDetailsPage the details of the offer whose route key is the text sent (the details page shows "Offer not available" when no offer has it).',
+    byKind,
   };
 }
 
@@ -287,8 +407,14 @@ export function hostContract() {
     nativeModule: {
       name: nativeModuleName(file(NATIVE_SPEC)),
       description:
-        "The host's native module, the mini-app's only way out of itself. Calls are one-way messages; only operations with an answer resolve.",
-      operations: operations(checker, bridge),
+        'The host\'s native module, the mini-app\'s only way out of itself. Calls are one-way messages; only operations with an answer resolve. role: "call" for the mini-app\'s requests, "event channel" for the two methods the native event emitter calls when the mini-app subscribes to host events. calledOn: the phone systems whose hosts get the call; the generated interface declares every operation on both, so a host implements the others as no-ops.',
+      operations: [
+        ...operations(checker, bridge).map(operation => ({
+          ...operation,
+          role: 'call',
+        })),
+        ...eventChannelOperations(checker, file(NATIVE_SPEC)),
+      ],
     },
     events: {
       description:
@@ -296,6 +422,11 @@ export function hostContract() {
       list: events(checker, bridge),
     },
     setData: setDataKeys(checker, bridge),
+    launchProperties: {
+      description:
+        'Each registration lists the launch properties its root reads. For each: the screen property it becomes, what it becomes when missing, and for every kind of value a host may send the rule the root applies to all values of that kind: "kept as sent", "missing" (read as not sent), "its text" (a number where a text is meant), "the record it spells" (JSON text parsed), or the value it becomes. A kind the property does not take arrives as missing, so no screen sees a value of the wrong type; the exceptions are the defaults (outlet_id 1, the referral backlink false, contest_info null) and is_signed, whose truth alone is read. departsOnPurpose names the kinds the root treats otherwise than the plain reading of the property, with the reason.',
+      kinds: Object.fromEntries(KINDS),
+    },
     registrations: registrations(file).map(
       ({name, nameIs, root: rootName, decoder}) => {
         const decode = decoders[decoder];
@@ -315,6 +446,9 @@ export function hostContract() {
           nameIs,
           root: rootName,
           launchProperties: Object.fromEntries(read),
+          ...(decoder === 'toDealsProps'
+            ? {firstScreenByPath: firstScreenByPath(decode)}
+            : {}),
         };
       },
     ),

@@ -1,10 +1,15 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet} from 'react-native';
-import {DefaultTheme, NavigationContainer} from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {RootErrorBoundary} from './RootErrorBoundary';
 import {palette} from '../ui/theme/palette';
 import {SessionProvider} from '../state/session/SessionProvider';
+import {useHardwareBack} from '../state/useHardwareBack';
 
 const theme = {
   ...DefaultTheme,
@@ -19,11 +24,16 @@ interface Props {
 
 /** What every root draws around its stack: session, safe area, error boundary, navigation container. */
 export function RootShell({token, children}: Props) {
+  const stack = useNavigationContainerRef();
+  useHardwareBack(stack);
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill}>
         <RootErrorBoundary>
-          <NavigationContainer theme={theme} documentTitle={{enabled: false}}>
+          <NavigationContainer
+            ref={stack}
+            theme={theme}
+            documentTitle={{enabled: false}}>
             <SessionProvider launchToken={token}>{children}</SessionProvider>
           </NavigationContainer>
         </RootErrorBoundary>

@@ -13,8 +13,9 @@ export interface Spec extends TurboModule {
   referText(): void;
   whatsappRefer(): void;
   setData(key: string, value: Object): void;
-  // Event channel bookkeeping required by the native event emitter.
+  /** Event channel: the mini-app subscribed to the host event of this name; count it, nothing else to do. */
   addListener(eventName: string): void;
+  /** Event channel: the mini-app dropped this many subscriptions; count them, nothing else to do. */
   removeListeners(count: number): void;
 }
 

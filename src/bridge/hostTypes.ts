@@ -8,7 +8,9 @@ export type ContestInfo = {game_code: string; selected_choice: string};
  * `@platforms` names the phone systems whose hosts get the call; without it, both.
  */
 export interface OfferModuleApi {
-  /** "back_clicked": leave the mini-app (back on a first screen); otherwise open the host's own place of that name. */
+  /**
+   * "back_clicked": the customer leaves from a first screen; close the mini-app. It may be the first of two calls in one turn: before `navigateToUrl` with the brand's account page when a signed-out customer sends the party order form, and before `show("category")` on the form's "Go to Homepage". Close the mini-app and still carry out the call that follows. Any other key: open the host's own place of that name.
+   */
   show(key: HostShowKey): void;
   /** Show a short native notice. */
   showToast(message: string): void;
@@ -40,13 +42,13 @@ export interface OfferModuleApi {
 export type HostEventRecord = Record<string, unknown>;
 
 /**
- * The host back event's record: ignored; the deals page pops its stack when it can.
+ * The back event, any record (ignored), while the deals entry runs: over a pushed screen (an offer's details opened from the deals page) the deals page pops it; at a first screen (the deals page, or the party order form or an offer's details opened by `path`) nothing happens and no call is made, so the event never closes the mini-app. On Android, deliver the hardware back through React Native's own back handling instead (what a `ReactActivity` does by default): the mini-app pops a pushed screen, and a back at any first screen of any entry goes on to the host's default back handler, which closes the mini-app. On iOS there is no hardware back: every screen draws its own back control (a pushed screen's pops, a first screen's sends `show("back_clicked")`), and a host-drawn back may send this event to pop.
  * @event HOST_BACK_EVENT
  */
 export type BackEventRecord = HostEventRecord;
 
 /**
- * The referral video event's record: "play_video" resumes the video, any other action pauses it.
+ * While the referral entry runs: "play_video" resumes the referral video, any other action pauses it (send a pause when the host covers the mini-app, "play_video" when it shows it again). Sent before the page has loaded, it has no effect.
  * @event REFERRAL_EVENT
  */
 export interface VideoEventRecord {

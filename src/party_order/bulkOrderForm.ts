@@ -22,7 +22,7 @@ export function checkAllFieldsAreFilled(form: BulkOrderForm): boolean {
 }
 
 // Unanchored: an address with words around it still passes.
-const EMAIL = /\S+@\S+\.\S+/;
+export const EMAIL = /\S+@\S+\.\S+/;
 const MOBILE = /^[6-9]\d{9}$/;
 
 /** Every failing check with its message; an empty record when all pass. */
