@@ -5,6 +5,7 @@ import {
   Element as DomElement,
   Text,
   type ChildNode,
+  type ParentNode,
 } from 'domhandler';
 
 /** Longer server HTML is cut here (in characters) before it is parsed. */
@@ -16,6 +17,13 @@ export const MAX_HTML_LENGTH = 256 * 1024;
  * its stack whatever the server sends.
  */
 export const MAX_HTML_DEPTH = 32;
+
+/**
+ * Elements and text nodes kept from one document; what follows is left out and
+ * the last kept text ends in "…". Drawing costs per node, not per character:
+ * 32,000 empty paragraphs fit the size cap and freeze a phone for seconds.
+ */
+export const MAX_HTML_NODES = 2000;
 
 // What terms need: text, headings, lists, links, pictures and simple tables
 // (a caption, which the renderer does not draw, is kept as its text).
@@ -61,7 +69,65 @@ const ALLOWED_TAGS = new Set([
 // Elements without children of their own, kept even at the depth limit.
 const LEAF_TAGS = new Set(['br', 'hr', 'img']);
 
-// Any other element is unwrapped: its text stays, the element goes. These go
+// Allowed elements that start a block of their own.
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+]);
+
+// Elements outside the allow-list that a browser lays out as blocks. Each
+// becomes a plain div, so its words stay apart from the words around it.
+const BLOCK_WRAPPERS = new Set([
+  'address',
+  'article',
+  'aside',
+  'caption',
+  'center',
+  'dd',
+  'details',
+  'dir',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
+  'header',
+  'hgroup',
+  'legend',
+  'listing',
+  'main',
+  'menu',
+  'nav',
+  'plaintext',
+  'pre',
+  'search',
+  'section',
+  'summary',
+  'xmp',
+]);
+
+const isBlock = (tag: string) => BLOCK_TAGS.has(tag) || BLOCK_WRAPPERS.has(tag);
+
+// Any other element is unwrapped: its text stays, the element goes (a block
+// one stays a block, see BLOCK_WRAPPERS). These go
 // with everything inside them, because their content is code, data or a control,
 // not words of the terms.
 const DROPPED_TAGS = new Set([
@@ -288,6 +354,98 @@ function keep(kept: ChildNode[], node: ChildNode): void {
   }
 }
 
+/** Makes `children` the children of `parent`, linked in their order. */
+function adopt(parent: ParentNode, children: ChildNode[]): void {
+  children.forEach((child, i) => {
+    child.parent = parent;
+    child.prev = children[i - 1] ?? null;
+    child.next = children[i + 1] ?? null;
+  });
+  parent.children = children;
+}
+
+const isBlank = (run: ChildNode[]) =>
+  run.every(node => node instanceof Text && node.data.trim() === '');
+
+/**
+ * An element at the depth limit, as the texts and leaves of its whole subtree
+ * in their order, split into one run per block they stood in; `blocks` tells
+ * whether any element below it started a block.
+ */
+function flatten(element: DomElement): {runs: ChildNode[][]; blocks: boolean} {
+  const runs: ChildNode[][] = [[]];
+  let blocks = false;
+  const close = () => {
+    if (!isBlank(runs[runs.length - 1] ?? [])) {
+      runs.push([]);
+    }
+  };
+  // A null marks the end of a block.
+  const pending: (ChildNode | null)[] = [...element.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    const run = runs[runs.length - 1] ?? [];
+    if (node === null) {
+      close();
+      continue;
+    }
+    if (node instanceof Text) {
+      keep(run, node);
+      continue;
+    }
+    if (!(node instanceof DomElement)) {
+      continue;
+    }
+    const tag = node.name.toLowerCase();
+    if (isDropped(tag, node)) {
+      continue;
+    }
+    if (LEAF_TAGS.has(tag)) {
+      cleanElement(node, tag);
+      node.children = [];
+      run.push(node);
+      continue;
+    }
+    if (isBlock(tag)) {
+      blocks = true;
+      close();
+      pending.push(null);
+    }
+    for (let i = node.children.length - 1; i >= 0; i--) {
+      const child = node.children[i];
+      if (child !== undefined) {
+        pending.push(child);
+      }
+    }
+  }
+  return {runs: runs.filter(run => run.length > 0), blocks};
+}
+
+/**
+ * What an element at the depth limit leaves in its parent's list: the element
+ * with its text when nothing below it starts a block, else one plain div per
+ * former block, so no two blocks' words run together.
+ */
+function flattened(kept: ChildNode[], element: DomElement, tag: string): void {
+  const {runs, blocks} = flatten(element);
+  if (!blocks && ALLOWED_TAGS.has(tag)) {
+    cleanElement(element, tag);
+    adopt(element, runs[0] ?? []);
+    kept.push(element);
+    return;
+  }
+  if (!blocks && !BLOCK_WRAPPERS.has(tag)) {
+    (runs[0] ?? []).forEach(node => keep(kept, node));
+    return;
+  }
+  for (const run of runs) {
+    if (!isBlank(run)) {
+      const block = new DomElement('div', {});
+      adopt(block, run);
+      kept.push(block);
+    }
+  }
+}
+
 /**
  * Rebuilds the tree below `root` from the allow-list, walking it with a stack
  * of its own so that no depth of markup can exhaust the call stack.
@@ -314,8 +472,23 @@ function prune(root: Document | DomElement): void {
       if (isDropped(tag, node)) {
         continue;
       }
-      const tooDeep = depth >= MAX_HTML_DEPTH && !LEAF_TAGS.has(tag);
-      if (!ALLOWED_TAGS.has(tag) || tooDeep) {
+      if (LEAF_TAGS.has(tag)) {
+        cleanElement(node, tag);
+        node.children = [];
+        kept.push(node);
+        continue;
+      }
+      if (depth + 1 >= MAX_HTML_DEPTH) {
+        flattened(kept, node, tag);
+        continue;
+      }
+      if (BLOCK_WRAPPERS.has(tag)) {
+        // A plain block: none of the element's own attributes or styles.
+        node.name = 'div';
+        node.attribs = {};
+      } else if (ALLOWED_TAGS.has(tag)) {
+        cleanElement(node, tag);
+      } else {
         // Unwrapped: its children take its place, in their order.
         for (let i = node.children.length - 1; i >= 0; i--) {
           const child = node.children[i];
@@ -325,16 +498,60 @@ function prune(root: Document | DomElement): void {
         }
         continue;
       }
-      cleanElement(node, tag);
       kept.push(node);
       work.push({parent: node, depth: depth + 1});
     }
-    kept.forEach((child, i) => {
-      child.parent = parent;
-      child.prev = kept[i - 1] ?? null;
-      child.next = kept[i + 1] ?? null;
-    });
-    parent.children = kept;
+    adopt(parent, kept);
+  }
+}
+
+/**
+ * Leaves out every node after the first MAX_HTML_NODES, in document order, and
+ * marks the cut with "…": at the end of the last kept node when it is a text,
+ * else in its place.
+ */
+function capNodes(root: Document | DomElement): void {
+  let count = 0;
+  let last: ChildNode | undefined;
+  const pending = [...root.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (++count > MAX_HTML_NODES) {
+      cutFrom(node, root);
+      break;
+    }
+    last = node;
+    if (node instanceof DomElement) {
+      for (let i = node.children.length - 1; i >= 0; i--) {
+        const child = node.children[i];
+        if (child !== undefined) {
+          pending.push(child);
+        }
+      }
+    }
+  }
+  if (last === undefined || count <= MAX_HTML_NODES) {
+    return;
+  }
+  if (last instanceof Text) {
+    last.data = `${last.data.trimEnd()}…`;
+  } else if (last.parent !== null) {
+    // The cut left it the last node, and empty: the ellipsis takes its place.
+    adopt(last.parent, [...last.parent.children.slice(0, -1), new Text('…')]);
+  }
+}
+
+/** Removes `node` and everything after it in document order, up to `root`. */
+function cutFrom(node: ChildNode, root: ParentNode): void {
+  let from: ChildNode = node;
+  let cutSelf = true;
+  for (let parent = node.parent; parent !== null; parent = parent.parent) {
+    const at = parent.children.indexOf(from);
+    adopt(parent, parent.children.slice(0, cutSelf ? at : at + 1));
+    if (parent === root) {
+      return;
+    }
+    from = parent as ChildNode;
+    cutSelf = false;
   }
 }
 
@@ -352,8 +569,8 @@ function capped(html: string): string {
 }
 
 /**
- * The server HTML as a document of allowed nodes only, cut to the size cap and
- * flattened to the depth limit. It is parsed here, not by the renderer: the
+ * The server HTML as a document of allowed nodes only, cut to the size cap,
+ * flattened to the depth limit and cut to the node cap. It is parsed here, not by the renderer: the
  * renderer's parser, told to ignore a script or style, still adds its text to
  * the text before it when whitespace precedes it.
  */
@@ -365,6 +582,7 @@ export function safeDocument(html: string): Document {
   // The html and body elements are not on the allow-list, so their content
   // comes up to the top; the renderer lays out a document's body.
   prune(parsed);
+  capNodes(parsed);
   const body = new DomElement('body', {}, parsed.children);
   body.children.forEach(child => {
     child.parent = body;
