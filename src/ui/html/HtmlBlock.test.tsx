@@ -155,6 +155,17 @@ describe('HtmlBlock', () => {
     }
   });
 
+  it('keeps the line breaks of <pre>, but not one right after its tag', async () => {
+    await render(
+      <HtmlBlock
+        html={`<pre>\n${TERMS[0]}\n<b>${TERMS[1]}</b>\n\nNo cash value.</pre>`}
+      />,
+    );
+    expect(drawnText(screen.toJSON())).toBe(
+      `${TERMS[0]}\n${TERMS[1]}\n\nNo cash value.`,
+    );
+  });
+
   it.each([
     [
       'unknown inline elements',

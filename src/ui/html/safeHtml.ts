@@ -124,6 +124,9 @@ const BLOCK_WRAPPERS = new Set([
   'xmp',
 ]);
 
+// Of those, the ones whose line breaks are part of the text.
+const PREFORMATTED = new Set(['pre', 'listing', 'xmp', 'plaintext']);
+
 const isBlock = (tag: string) => BLOCK_TAGS.has(tag) || BLOCK_WRAPPERS.has(tag);
 
 // Any other element is unwrapped: its text stays, the element goes (a block
@@ -364,6 +367,38 @@ function adopt(parent: ParentNode, children: ChildNode[]): void {
   parent.children = children;
 }
 
+/**
+ * Turns the line breaks in the texts below `element` into br elements: the
+ * renderer joins the lines of a text, as a browser does outside pre. As in a
+ * browser, a line break right after the opening tag is no line.
+ */
+function breakLines(element: DomElement): void {
+  const first = element.children[0];
+  if (first instanceof Text) {
+    first.data = first.data.replace(/^\r?\n/, '');
+  }
+  const pending = [element];
+  for (
+    let parent = pending.pop();
+    parent !== undefined;
+    parent = pending.pop()
+  ) {
+    const children = parent.children.flatMap(node => {
+      if (node instanceof DomElement) {
+        pending.push(node);
+      }
+      if (!(node instanceof Text) || !node.data.includes('\n')) {
+        return [node];
+      }
+      return node.data.split(/\r?\n/).flatMap((line, i) => {
+        const part: ChildNode[] = i > 0 ? [new DomElement('br', {})] : [];
+        return line === '' ? part : [...part, new Text(line)];
+      });
+    });
+    adopt(parent, children);
+  }
+}
+
 const isBlank = (run: ChildNode[]) =>
   run.every(node => node instanceof Text && node.data.trim() === '');
 
@@ -451,11 +486,14 @@ function flattened(kept: ChildNode[], element: DomElement, tag: string): void {
  * of its own so that no depth of markup can exhaust the call stack.
  */
 function prune(root: Document | DomElement): void {
-  const work: {parent: Document | DomElement; depth: number}[] = [
-    {parent: root, depth: 0},
-  ];
+  // `broken`: below an element whose line breaks are already br elements.
+  const work: {
+    parent: Document | DomElement;
+    depth: number;
+    broken: boolean;
+  }[] = [{parent: root, depth: 0, broken: false}];
   for (let item = work.pop(); item !== undefined; item = work.pop()) {
-    const {parent, depth} = item;
+    const {parent, depth, broken} = item;
     const kept: ChildNode[] = [];
     // The children still to look at, the next one last.
     const pending = [...parent.children].reverse();
@@ -486,6 +524,9 @@ function prune(root: Document | DomElement): void {
         // A plain block: none of the element's own attributes or styles.
         node.name = 'div';
         node.attribs = {};
+        if (PREFORMATTED.has(tag) && !broken) {
+          breakLines(node);
+        }
       } else if (ALLOWED_TAGS.has(tag)) {
         cleanElement(node, tag);
       } else {
@@ -499,7 +540,11 @@ function prune(root: Document | DomElement): void {
         continue;
       }
       kept.push(node);
-      work.push({parent: node, depth: depth + 1});
+      work.push({
+        parent: node,
+        depth: depth + 1,
+        broken: broken || PREFORMATTED.has(tag),
+      });
     }
     adopt(parent, kept);
   }
