@@ -145,6 +145,14 @@ describe('HtmlBlock', () => {
       `${'<div>'.repeat(40)}${twice('<p>', '</p>')}${'</div>'.repeat(40)}`,
     ],
     [
+      'a text and a paragraph 40 levels deep',
+      `${'<div>'.repeat(40)}${TERMS[0]}<p>${TERMS[1]}</p>${'</div>'.repeat(40)}`,
+    ],
+    [
+      'a paragraph and a text 40 levels deep',
+      `${'<div>'.repeat(40)}<p>${TERMS[0]}</p>${TERMS[1]}${'</div>'.repeat(40)}`,
+    ],
+    [
       'paragraphs 40 levels deep in an unknown inline element',
       `${'<div>'.repeat(40)}<font>${twice('<p>', '</p>')}</font>${'</div>'.repeat(40)}`,
     ],
