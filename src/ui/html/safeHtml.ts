@@ -481,73 +481,112 @@ function flattened(kept: ChildNode[], element: DomElement, tag: string): void {
   }
 }
 
+/** An element whose children are being rebuilt. */
+interface Frame {
+  parent: Document | DomElement;
+  depth: number;
+  /** Below an element whose line breaks are already br elements. */
+  broken: boolean;
+  /** The children still to look at, the next one last. */
+  pending: ChildNode[];
+  kept: ChildNode[];
+}
+
+const frameOf = (
+  parent: Document | DomElement,
+  depth: number,
+  broken: boolean,
+): Frame => ({
+  parent,
+  depth,
+  broken,
+  pending: [...parent.children].reverse(),
+  kept: [],
+});
+
+/** How many nodes `kept` has gained since it held `before`, children included. */
+function gained(kept: ChildNode[], before: number): number {
+  return kept
+    .slice(before)
+    .reduce(
+      (sum, node) =>
+        sum + 1 + (node instanceof DomElement ? node.children.length : 0),
+      0,
+    );
+}
+
 /**
- * Rebuilds the tree below `root` from the allow-list, walking it with a stack
- * of its own so that no depth of markup can exhaust the call stack.
+ * Rebuilds the tree below `root` from the allow-list, in document order, with
+ * a stack of its own so that no depth of markup can exhaust the call stack.
+ * It stops once more nodes are kept than the node cap takes, so the work ends
+ * there too; capNodes makes the exact cut.
  */
 function prune(root: Document | DomElement): void {
-  // `broken`: below an element whose line breaks are already br elements.
-  const work: {
-    parent: Document | DomElement;
-    depth: number;
-    broken: boolean;
-  }[] = [{parent: root, depth: 0, broken: false}];
-  for (let item = work.pop(); item !== undefined; item = work.pop()) {
-    const {parent, depth, broken} = item;
-    const kept: ChildNode[] = [];
-    // The children still to look at, the next one last.
-    const pending = [...parent.children].reverse();
-    for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
-      if (node instanceof Text) {
-        keep(kept, node);
-        continue;
-      }
-      if (!(node instanceof DomElement)) {
-        // Comments, CDATA and processing instructions.
-        continue;
-      }
-      const tag = node.name.toLowerCase();
-      if (isDropped(tag, node)) {
-        continue;
-      }
-      if (LEAF_TAGS.has(tag)) {
-        cleanElement(node, tag);
-        node.children = [];
-        kept.push(node);
-        continue;
-      }
-      if (depth + 1 >= MAX_HTML_DEPTH) {
-        flattened(kept, node, tag);
-        continue;
-      }
-      if (BLOCK_WRAPPERS.has(tag)) {
-        // A plain block: none of the element's own attributes or styles.
-        node.name = 'div';
-        node.attribs = {};
-        if (PREFORMATTED.has(tag) && !broken) {
-          breakLines(node);
-        }
-      } else if (ALLOWED_TAGS.has(tag)) {
-        cleanElement(node, tag);
-      } else {
-        // Unwrapped: its children take its place, in their order.
-        for (let i = node.children.length - 1; i >= 0; i--) {
-          const child = node.children[i];
-          if (child !== undefined) {
-            pending.push(child);
-          }
-        }
-        continue;
-      }
-      kept.push(node);
-      work.push({
-        parent: node,
-        depth: depth + 1,
-        broken: broken || PREFORMATTED.has(tag),
-      });
+  const frames: Frame[] = [frameOf(root, 0, false)];
+  let count = 0;
+  while (count <= MAX_HTML_NODES) {
+    const frame = frames[frames.length - 1];
+    if (frame === undefined) {
+      break;
     }
-    adopt(parent, kept);
+    const node = frame.pending.pop();
+    if (node === undefined) {
+      adopt(frame.parent, frame.kept);
+      frames.pop();
+      continue;
+    }
+    const {kept, depth, broken} = frame;
+    const before = kept.length;
+    if (node instanceof Text) {
+      keep(kept, node);
+      count += kept.length - before;
+      continue;
+    }
+    if (!(node instanceof DomElement)) {
+      // Comments, CDATA and processing instructions.
+      continue;
+    }
+    const tag = node.name.toLowerCase();
+    if (isDropped(tag, node)) {
+      continue;
+    }
+    if (LEAF_TAGS.has(tag)) {
+      cleanElement(node, tag);
+      node.children = [];
+      kept.push(node);
+      count++;
+      continue;
+    }
+    if (depth + 1 >= MAX_HTML_DEPTH) {
+      flattened(kept, node, tag);
+      count += gained(kept, before);
+      continue;
+    }
+    if (BLOCK_WRAPPERS.has(tag)) {
+      // A plain block: none of the element's own attributes or styles.
+      node.name = 'div';
+      node.attribs = {};
+      if (PREFORMATTED.has(tag) && !broken) {
+        breakLines(node);
+      }
+    } else if (ALLOWED_TAGS.has(tag)) {
+      cleanElement(node, tag);
+    } else {
+      // Unwrapped: its children take its place, in their order.
+      for (let i = node.children.length - 1; i >= 0; i--) {
+        const child = node.children[i];
+        if (child !== undefined) {
+          frame.pending.push(child);
+        }
+      }
+      continue;
+    }
+    kept.push(node);
+    count++;
+    frames.push(frameOf(node, depth + 1, broken || PREFORMATTED.has(tag)));
   }
+  // Past the cap: what is kept so far stays, the rest is not looked at.
+  frames.forEach(frame => adopt(frame.parent, frame.kept));
 }
 
 /**
