@@ -26,7 +26,7 @@ export const MAX_HTML_DEPTH = 32;
 export const MAX_HTML_NODES = 2000;
 
 // What terms need: text, headings, lists, links, pictures and simple tables
-// (a caption, which the renderer does not draw, is kept as its text).
+// (a caption, which the renderer does not draw, becomes a plain block).
 const ALLOWED_TAGS = new Set([
   'p',
   'br',
