@@ -146,6 +146,59 @@ async function expectDrawn(
   await audit(frame);
 }
 
+// Blocks the server sends, whatever wraps them and however deep, each draws as
+// a line of its own.
+const BLOCKS = [
+  'Valid till 31 Jan.',
+  'Not valid on combos.',
+  'Dine-in only.',
+  'One per table.',
+  'All outlets.',
+];
+const BLOCK_TERMS = [
+  `<section>${BLOCKS[0]}</section><section>${BLOCKS[1]}</section>`,
+  `${'<div>'.repeat(40)}<p>${BLOCKS[2]}</p><p>${BLOCKS[3]}</p>${'</div>'.repeat(40)}`,
+  `<dl><dd>${BLOCKS[4]}</dd></dl>`,
+].join('');
+
+test('the offer terms: blocks of the server draw as lines of their own, 40 levels deep too', async ({
+  open,
+  page,
+}) => {
+  await page.route(/offer_page\/get_offers/, async route => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as {
+      data: {coupons: {coupons_data: Record<string, unknown>[]}[]};
+    };
+    for (const category of reply.data.coupons) {
+      for (const coupon of category.coupons_data) {
+        if (coupon.route_key === 'odd-terms-trial') {
+          coupon.terms_and_conditions = BLOCK_TERMS;
+        }
+      }
+    }
+    await route.fulfill({response, json: reply});
+  });
+  const simulator = await open('deals', {
+    auth_token: 'tok-regular',
+    path: 'odd-terms-trial',
+  });
+  const boxes = [];
+  for (const text of BLOCKS) {
+    const line = simulator.app.getByText(text, {exact: true});
+    await expect(line).toBeVisible();
+    boxes.push(await line.boundingBox());
+  }
+  // Each line starts below the one before it.
+  for (let i = 1; i < boxes.length; i++) {
+    expect(boxes[i]?.y ?? 0).toBeGreaterThanOrEqual(
+      (boxes[i - 1]?.y ?? 0) + (boxes[i - 1]?.height ?? 0) - 1,
+    );
+  }
+  await simulator.screenshot('offer-terms-blocks');
+  expect(simulator.errors).toEqual([]);
+});
+
 test.describe('server HTML', () => {
   for (const screen of screens) {
     test(`${screen.name}: runs nothing, draws no source, moves nothing out of its block, and hands only web links to the host`, async ({

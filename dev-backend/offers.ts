@@ -177,6 +177,38 @@ export function generatedOffers(count: number): unknown {
   return {tag_list: GENERATED_TAGS, coupons};
 }
 
+/**
+ * Outlet "terms-<n>": one coupon row whose terms are n paragraphs "<p>x</p>";
+ * 32,755 of them just fit the app's 256 K size cap for server HTML.
+ */
+export function termsOffers(paragraphs: number): unknown {
+  return {
+    tag_list: ['Terms'],
+    coupons: [
+      {
+        layout: 'rectangle-tile-layout',
+        heading: 'Terms',
+        description: `${paragraphs} paragraphs`,
+        tag_list: ['Terms'],
+        coupons_data: [
+          {
+            route_key: `terms-${paragraphs}`,
+            heading: 'Long terms',
+            description: `${paragraphs} paragraphs of terms`,
+            image_url: '{{ASSETS}}/offers/combo.png',
+            coupon_code: 'TERMS',
+            color_code: '#E23744',
+            validity: '2027-03-31T23:59:59+05:30',
+            action_type: '',
+            action_url: '',
+            terms_and_conditions: '<p>x</p>'.repeat(paragraphs),
+          },
+        ],
+      },
+    ],
+  };
+}
+
 /** The offers data for an outlet id; unknown or missing outlets get outlet 1. */
 export function offersForOutlet(outletId: string | undefined): unknown {
   const key = (outletId ?? '').trim();
@@ -185,6 +217,10 @@ export function offersForOutlet(outletId: string | undefined): unknown {
   }
   if (key === '7') {
     return LONG_TEXTS;
+  }
+  const terms = Number(/^terms-(\d+)$/.exec(key)?.[1] ?? 0);
+  if (terms > 0 && terms <= 40_000) {
+    return termsOffers(terms);
   }
   const generated = /^gen-(\d+)$/.exec(key);
   const count = Number(generated?.[1] ?? 0);

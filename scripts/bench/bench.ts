@@ -34,6 +34,7 @@ import {findChromium} from '../findChromium';
 import {soak, type SoakFigures} from './soak';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
+import {detailsTermsBench} from './detailsTerms';
 
 const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -482,6 +483,7 @@ async function main() {
     requestsOnFirstLoad: requests,
     rowRendersOnRedraw: renders,
   };
+  await detailsTermsBench({webDist, backendPort, reps, smoke, lines, json});
 
   if (sizes) {
     const sizeWidths = [44, 12, 12, 12];

@@ -124,7 +124,7 @@ describe('credit account reply', () => {
         {
           type: 'order',
           brand_id: 4,
-          created_at: '1700000000',
+          created_at: 1700000000,
           remark: 'Order',
           transaction_type: 'credit',
           amount: '120000',

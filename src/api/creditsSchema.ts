@@ -4,6 +4,7 @@ import {
   capped,
   list,
   numeric,
+  optionalNumeric,
   optionalText,
   orDefault,
   text,
@@ -20,8 +21,8 @@ export const transactionSchema = v.object({
   id: optionalText,
   type: text(),
   brand_id: textOrNumberAsSent,
-  /** Unix seconds, a number or its text. */
-  created_at: textOrNumberAsSent,
+  /** Unix seconds, a number or its decimal text; anything else is no time. */
+  created_at: optionalNumeric,
   remark: capped(text(), CAPS.prose),
   transaction_type: text(),
   /** Shown as sent. */

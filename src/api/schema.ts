@@ -37,27 +37,39 @@ export const optionalText = v.optional(
   ]),
 );
 
-/** A finite number, or the number a non-blank text spells; else `fallback`. */
+// A number as a server writes it in a text: decimal digits with an optional sign
+// and fraction ("1736035200.0", "1736035200.", "-3", ".5"). Hexadecimal,
+// exponents, "Infinity" and blanks are no number, though Number() reads them.
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+const finiteNumber = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.regex(DECIMAL),
+    v.transform(Number),
+    v.number(),
+    v.finite(),
+  ),
+]);
+
+/** A finite number, or the number a decimal text spells; else `fallback`. */
 export function numeric(fallback = 0): Schema<number> {
-  return v.optional(numericOr(fallback), fallback);
+  return v.optional(v.fallback(finiteNumber, fallback), fallback);
 }
 
-function numericOr(fallback: number) {
-  return v.fallback(
-    v.union([
-      v.pipe(v.number(), v.finite()),
-      v.pipe(
-        v.string(),
-        v.trim(),
-        v.nonEmpty(),
-        v.transform(Number),
-        v.number(),
-        v.finite(),
-      ),
-    ]),
-    fallback,
-  );
-}
+/** A finite number, or the number a decimal text spells; else undefined.
+ * Members of this kind are optional in the inferred record type. */
+export const optionalNumeric = v.optional(
+  v.union([
+    finiteNumber,
+    v.pipe(
+      v.unknown(),
+      v.transform(() => undefined),
+    ),
+  ]),
+);
 
 /** A finite number only: a text such as "498" is no number here. */
 export const strictNumber = v.optional(

@@ -132,6 +132,13 @@ describe('TransactionItem dates', () => {
   it.each([
     ['seconds as a number', 0, 'Jan 01, 05:30 AM'],
     ['seconds as text', '86400', 'Jan 02, 05:30 AM'],
+    [
+      'seconds as text with a zero fraction',
+      '1736035200.0',
+      'Jan 05, 05:30 AM',
+    ],
+    ['seconds as text ending in a point', '1736035200.', 'Jan 05, 05:30 AM'],
+    ['seconds with a fraction', 86400.75, 'Jan 02, 05:30 AM'],
     ['blank text', ' ', ''],
     ['a hexadecimal text', '0x10', ''],
     ['a text in exponent form', '1e5', ''],

@@ -9,16 +9,6 @@ import {paletteStyles} from '../../ui/theme/paletteStyles';
 import {CREDIT} from '../transactionLists';
 import type {Transaction} from '../../api/creditsSchema';
 
-// Seconds as a number or a text of digits alone; anything else (blank, "0x10",
-// "1e5") is no instant: it must not read as some day in 1970.
-function seconds(value: string | number | undefined): number | undefined {
-  if (typeof value === 'number') {
-    return value;
-  }
-  const digits = (value ?? '').trim();
-  return /^\d+$/.test(digits) ? Number(digits) : undefined;
-}
-
 interface Props {
   transaction: Transaction;
 }
@@ -43,7 +33,7 @@ export const TransactionItem = memo(function TransactionRow({
           {remark}
         </AppText>
         <AppText style={styles.date} testID="transaction-date">
-          {getTransactionDate(seconds(created_at))}
+          {getTransactionDate(created_at)}
         </AppText>
       </View>
       <AppText style={[styles.amount, isCredit && colors.credit]}>

@@ -19,6 +19,7 @@ describe('getFormattedDate: "DD MMM YYYY" in local time', () => {
     ['epoch milliseconds', Date.UTC(2024, 1, 29, 0, 0), '29 Feb 2024'],
     ['the epoch', 0, '01 Jan 1970'],
     ['epoch milliseconds sent as text', '1736035200000', '05 Jan 2025'],
+    ['an ISO basic-form date, read as a local day', '20250105', '05 Jan 2025'],
     [
       'the last UTC instant before local midnight',
       '2025-12-31T18:29:59.999Z',
@@ -50,6 +51,7 @@ describe('getFormattedDate: "DD MMM YYYY" in local time', () => {
   test.each([
     ['a month and day that do not exist', '2025-13-45'],
     ['30 February', '2025-02-30'],
+    ['30 February in the basic form', '20250230'],
     ['29 February of a common year', '2025-02-29'],
     ['29 February of a century that is no leap year', '1900-02-29'],
     ['an hour past 23', '2025-01-05T25:00:00Z'],

@@ -9,6 +9,10 @@ const LAST_INSTANT = 8.64e15;
 // (Z, ±hh:mm, ±hhmm or ±hh). A time without offset is local time, as is a date alone.
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+// The basic form of the same: YYYYMMDD, optionally followed by T and hhmm, ss,
+// a fraction and an offset (Z, ±hhmm or ±hh).
+const ISO_BASIC =
+  /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(?:(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?:\d{2})?)?)?$/i;
 
 function daysInMonth(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -32,7 +36,7 @@ function offsetMinutes(offset: string): number | undefined {
 }
 
 function fromIso(text: string): number | undefined {
-  const match = ISO.exec(text);
+  const match = ISO.exec(text) ?? ISO_BASIC.exec(text);
   if (!match) {
     return undefined;
   }
@@ -85,10 +89,13 @@ function fromMillis(millis: number): number | undefined {
 
 /**
  * The instant a server's date value names, in epoch milliseconds, or undefined
- * when it names none. A number is epoch milliseconds; a text of digits alone is
- * the number it spells (so "1736035200000" is 5 January 2025); any other text
- * must be an ISO 8601 date or date-time of a real day and time. Blanks around a
- * text are ignored.
+ * when it names none. A number is epoch milliseconds. A text of exactly eight
+ * digits is a date in the ISO 8601 basic form ("20250105" is 5 January 2025):
+ * as milliseconds it would name a moment of 1 or 2 January 1970, which no
+ * server means. A text of any other count of digits is the number it spells
+ * (so "1736035200000" is 5 January 2025); any other text must be an ISO 8601
+ * date or date-time, extended or basic, of a real day and time. Blanks around
+ * a text are ignored.
  */
 export function parseInstant(value: unknown): number | undefined {
   if (typeof value === 'number') {
@@ -98,7 +105,7 @@ export function parseInstant(value: unknown): number | undefined {
     return undefined;
   }
   const text = value.trim();
-  if (/^\d+$/.test(text)) {
+  if (/^\d+$/.test(text) && text.length !== 8) {
     return fromMillis(Number(text));
   }
   return fromIso(text);

@@ -108,6 +108,86 @@ describe('HtmlBlock', () => {
     );
   });
 
+  // Two blocks of terms are two lines, whatever the server wraps them in; only
+  // inline elements join their words.
+  const TERMS = ['Valid till 31 Jan.', 'Not valid on combos.'] as const;
+  const twice = (open: string, close: string) =>
+    TERMS.map(term => `${open}${term}${close}`).join('');
+  it.each([
+    ...[
+      'section',
+      'article',
+      'header',
+      'footer',
+      'main',
+      'nav',
+      'aside',
+      'dt',
+      'dd',
+      'figure',
+      'figcaption',
+      'address',
+      'details',
+      'summary',
+      'center',
+      'pre',
+    ].map(tag => [`<${tag}>`, twice(`<${tag} class="x">`, `</${tag}>`)]),
+    [
+      '<dl> of <dt> and <dd>',
+      `<dl><dt>${TERMS[0]}</dt><dd>${TERMS[1]}</dd></dl>`,
+    ],
+    [
+      '<details> with a <summary>',
+      `<details><summary>${TERMS[0]}</summary>${TERMS[1]}</details>`,
+    ],
+    [
+      'paragraphs 40 levels deep',
+      `${'<div>'.repeat(40)}${twice('<p>', '</p>')}${'</div>'.repeat(40)}`,
+    ],
+    [
+      'a text and a paragraph 40 levels deep',
+      `${'<div>'.repeat(40)}${TERMS[0]}<p>${TERMS[1]}</p>${'</div>'.repeat(40)}`,
+    ],
+    [
+      'a paragraph and a text 40 levels deep',
+      `${'<div>'.repeat(40)}<p>${TERMS[0]}</p>${TERMS[1]}${'</div>'.repeat(40)}`,
+    ],
+    [
+      'paragraphs 40 levels deep in an unknown inline element',
+      `${'<div>'.repeat(40)}<font>${twice('<p>', '</p>')}</font>${'</div>'.repeat(40)}`,
+    ],
+  ])('keeps the blocks of %s apart', async (_case, html) => {
+    await render(<HtmlBlock html={html} />);
+    for (const term of TERMS) {
+      expect(screen.getByText(term)).toBeTruthy();
+    }
+  });
+
+  it('keeps the line breaks of <pre>, but not one right after its tag', async () => {
+    await render(
+      <HtmlBlock
+        html={`<pre>\n${TERMS[0]}\n<b>${TERMS[1]}</b>\n\nNo cash value.</pre>`}
+      />,
+    );
+    expect(drawnText(screen.toJSON())).toBe(
+      `${TERMS[0]}\n${TERMS[1]}\n\nNo cash value.`,
+    );
+  });
+
+  it.each([
+    [
+      'unknown inline elements',
+      '<p>Valid <font>till</font> <x-day>31</x-day> Jan.</p>',
+    ],
+    [
+      'inline elements 40 levels deep',
+      `${'<div>'.repeat(40)}<p>Valid <b>till</b> <font>31</font> Jan.</p>${'</div>'.repeat(40)}`,
+    ],
+  ])('joins the words of %s', async (_case, html) => {
+    await render(<HtmlBlock html={html} />);
+    expect(screen.getByText('Valid till 31 Jan.')).toBeTruthy();
+  });
+
   // Each fixture carries the word "leak" only inside the part that must not show.
   // Whatever comes in, the block draws, shows the words around it, keeps no
   // style that could move or size a view, and stays within the depth limit.

@@ -1,5 +1,10 @@
 import {Element, Text, type ChildNode} from 'domhandler';
-import {MAX_HTML_DEPTH, MAX_HTML_LENGTH, safeDocument} from './safeHtml';
+import {
+  MAX_HTML_DEPTH,
+  MAX_HTML_LENGTH,
+  MAX_HTML_NODES,
+  safeDocument,
+} from './safeHtml';
 
 /** The deepest element nesting below the body, and all text in order. */
 function read(html: string): {depth: number; text: string; styles: string[]} {
@@ -30,6 +35,21 @@ function read(html: string): {depth: number; text: string; styles: string[]} {
   return {depth, text, styles};
 }
 
+/** How many elements and text nodes the document keeps below its body. */
+function nodeCount(html: string): number {
+  let count = 0;
+  const work: ChildNode[] = [
+    ...(safeDocument(html).children[0] as Element).children,
+  ];
+  for (let node = work.pop(); node !== undefined; node = work.pop()) {
+    count++;
+    if (node instanceof Element) {
+      work.push(...node.children);
+    }
+  }
+  return count;
+}
+
 const nested = (levels: number) =>
   `${'<blockquote>'.repeat(levels)}Deepest line.${'</blockquote>'.repeat(levels)}`;
 
@@ -55,10 +75,40 @@ describe('safeDocument', () => {
     expect(read('x'.repeat(size)).text).toHaveLength(shown);
   });
 
-  it('cuts before a tag the cap runs through, not inside it', () => {
-    const html = `${'x'.repeat(MAX_HTML_LENGTH - 2)}<b>bold</b>`;
-    // Not "<b" as text.
-    expect(read(html).text).toHaveLength(MAX_HTML_LENGTH - 2);
+  // The parser shows a cut "<" or "</" as text; "<b" it leaves out by itself.
+  it.each([
+    ['after "<"', 1, '<b>bold</b>'],
+    ['after "</"', 2, '</b>'],
+    ['inside a tag name', 2, '<b>bold</b>'],
+    ['inside an attribute', 12, '<a href="https://e.x/">link</a>'],
+  ])('cuts before a tag the cap runs through %s', (_case, into, tail) => {
+    const kept = 'x'.repeat(MAX_HTML_LENGTH - into);
+    expect(read(`${kept}${tail}`).text).toBe(kept);
+  });
+
+  it('cuts before a surrogate pair the cap runs through', () => {
+    const kept = 'x'.repeat(MAX_HTML_LENGTH - 1);
+    expect(read(`${kept}\u{1F600} and more`).text).toBe(kept);
+  });
+
+  const paragraphs = (count: number) => '<p>x</p>'.repeat(count);
+  const half = MAX_HTML_NODES / 2;
+  it.each([
+    ['at the cap are kept whole', paragraphs(half), 'x'.repeat(half)],
+    [
+      'one past the cap end in "…"',
+      paragraphs(half + 1),
+      `${'x'.repeat(half)}…`,
+    ],
+    ['far past the cap end in "…"', paragraphs(32_755), `${'x'.repeat(half)}…`],
+    [
+      'whose last kept node is an element have "…" in its place',
+      `${paragraphs(half - 1)}<p><b>x</b></p>`,
+      `${'x'.repeat(half - 1)}…`,
+    ],
+  ])('paragraphs %s', (_case, html, text) => {
+    expect(nodeCount(html)).toBeLessThanOrEqual(MAX_HTML_NODES);
+    expect(read(html).text).toBe(text);
   });
 
   it.each([

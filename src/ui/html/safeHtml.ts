@@ -5,6 +5,7 @@ import {
   Element as DomElement,
   Text,
   type ChildNode,
+  type ParentNode,
 } from 'domhandler';
 
 /** Longer server HTML is cut here (in characters) before it is parsed. */
@@ -17,8 +18,15 @@ export const MAX_HTML_LENGTH = 256 * 1024;
  */
 export const MAX_HTML_DEPTH = 32;
 
+/**
+ * Elements and text nodes kept from one document; what follows is left out and
+ * the last kept text ends in "…". Drawing costs per node, not per character:
+ * 32,000 empty paragraphs fit the size cap and freeze a phone for seconds.
+ */
+export const MAX_HTML_NODES = 2000;
+
 // What terms need: text, headings, lists, links, pictures and simple tables
-// (a caption, which the renderer does not draw, is kept as its text).
+// (a caption, which the renderer does not draw, becomes a plain block).
 const ALLOWED_TAGS = new Set([
   'p',
   'br',
@@ -61,7 +69,68 @@ const ALLOWED_TAGS = new Set([
 // Elements without children of their own, kept even at the depth limit.
 const LEAF_TAGS = new Set(['br', 'hr', 'img']);
 
-// Any other element is unwrapped: its text stays, the element goes. These go
+// Allowed elements that start a block of their own.
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+]);
+
+// Elements outside the allow-list that a browser lays out as blocks. Each
+// becomes a plain div, so its words stay apart from the words around it.
+const BLOCK_WRAPPERS = new Set([
+  'address',
+  'article',
+  'aside',
+  'caption',
+  'center',
+  'dd',
+  'details',
+  'dir',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
+  'header',
+  'hgroup',
+  'legend',
+  'listing',
+  'main',
+  'menu',
+  'nav',
+  'plaintext',
+  'pre',
+  'search',
+  'section',
+  'summary',
+  'xmp',
+]);
+
+// Of those, the ones whose line breaks are part of the text.
+const PREFORMATTED = new Set(['pre', 'listing', 'xmp', 'plaintext']);
+
+const isBlock = (tag: string) => BLOCK_TAGS.has(tag) || BLOCK_WRAPPERS.has(tag);
+
+// Any other element is unwrapped: its text stays, the element goes (a block
+// one stays a block, see BLOCK_WRAPPERS). These go
 // with everything inside them, because their content is code, data or a control,
 // not words of the terms.
 const DROPPED_TAGS = new Set([
@@ -288,53 +357,285 @@ function keep(kept: ChildNode[], node: ChildNode): void {
   }
 }
 
+/** Makes `children` the children of `parent`, linked in their order. */
+function adopt(parent: ParentNode, children: ChildNode[]): void {
+  children.forEach((child, i) => {
+    child.parent = parent;
+    child.prev = children[i - 1] ?? null;
+    child.next = children[i + 1] ?? null;
+  });
+  parent.children = children;
+}
+
 /**
- * Rebuilds the tree below `root` from the allow-list, walking it with a stack
- * of its own so that no depth of markup can exhaust the call stack.
+ * Turns the line breaks in the texts below `element` into br elements: the
+ * renderer joins the lines of a text, as a browser does outside pre. As in a
+ * browser, a line break right after the opening tag is no line.
+ */
+function breakLines(element: DomElement): void {
+  const first = element.children[0];
+  if (first instanceof Text) {
+    first.data = first.data.replace(/^\r?\n/, '');
+  }
+  const pending = [element];
+  for (
+    let parent = pending.pop();
+    parent !== undefined;
+    parent = pending.pop()
+  ) {
+    const children = parent.children.flatMap(node => {
+      if (node instanceof DomElement) {
+        pending.push(node);
+      }
+      if (!(node instanceof Text) || !node.data.includes('\n')) {
+        return [node];
+      }
+      return node.data.split(/\r?\n/).flatMap((line, i) => {
+        const part: ChildNode[] = i > 0 ? [new DomElement('br', {})] : [];
+        return line === '' ? part : [...part, new Text(line)];
+      });
+    });
+    adopt(parent, children);
+  }
+}
+
+const isBlank = (run: ChildNode[]) =>
+  run.every(node => node instanceof Text && node.data.trim() === '');
+
+/**
+ * An element at the depth limit, as the texts and leaves of its whole subtree
+ * in their order, split into one run per block they stood in; `blocks` tells
+ * whether any element below it started a block.
+ */
+function flatten(element: DomElement): {runs: ChildNode[][]; blocks: boolean} {
+  const runs: ChildNode[][] = [[]];
+  let blocks = false;
+  const close = () => {
+    if (!isBlank(runs[runs.length - 1] ?? [])) {
+      runs.push([]);
+    }
+  };
+  // A null marks the end of a block.
+  const pending: (ChildNode | null)[] = [...element.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    const run = runs[runs.length - 1] ?? [];
+    if (node === null) {
+      close();
+      continue;
+    }
+    if (node instanceof Text) {
+      keep(run, node);
+      continue;
+    }
+    if (!(node instanceof DomElement)) {
+      continue;
+    }
+    const tag = node.name.toLowerCase();
+    if (isDropped(tag, node)) {
+      continue;
+    }
+    if (LEAF_TAGS.has(tag)) {
+      cleanElement(node, tag);
+      node.children = [];
+      run.push(node);
+      continue;
+    }
+    if (isBlock(tag)) {
+      blocks = true;
+      close();
+      pending.push(null);
+    }
+    for (let i = node.children.length - 1; i >= 0; i--) {
+      const child = node.children[i];
+      if (child !== undefined) {
+        pending.push(child);
+      }
+    }
+  }
+  return {runs: runs.filter(run => run.length > 0), blocks};
+}
+
+/**
+ * What an element at the depth limit leaves in its parent's list: the element
+ * with its text when nothing below it starts a block, else one plain div per
+ * former block, so no two blocks' words run together.
+ */
+function flattened(kept: ChildNode[], element: DomElement, tag: string): void {
+  const {runs, blocks} = flatten(element);
+  if (!blocks && ALLOWED_TAGS.has(tag)) {
+    cleanElement(element, tag);
+    adopt(element, runs[0] ?? []);
+    kept.push(element);
+    return;
+  }
+  if (!blocks && !BLOCK_WRAPPERS.has(tag)) {
+    (runs[0] ?? []).forEach(node => keep(kept, node));
+    return;
+  }
+  for (const run of runs) {
+    if (!isBlank(run)) {
+      const block = new DomElement('div', {});
+      adopt(block, run);
+      kept.push(block);
+    }
+  }
+}
+
+/** An element whose children are being rebuilt. */
+interface Frame {
+  parent: Document | DomElement;
+  depth: number;
+  /** Below an element whose line breaks are already br elements. */
+  broken: boolean;
+  /** The children still to look at, the next one last. */
+  pending: ChildNode[];
+  kept: ChildNode[];
+}
+
+const frameOf = (
+  parent: Document | DomElement,
+  depth: number,
+  broken: boolean,
+): Frame => ({
+  parent,
+  depth,
+  broken,
+  pending: [...parent.children].reverse(),
+  kept: [],
+});
+
+/** How many nodes `kept` has gained since it held `before`, children included. */
+function gained(kept: ChildNode[], before: number): number {
+  return kept
+    .slice(before)
+    .reduce(
+      (sum, node) =>
+        sum + 1 + (node instanceof DomElement ? node.children.length : 0),
+      0,
+    );
+}
+
+/**
+ * Rebuilds the tree below `root` from the allow-list, in document order, with
+ * a stack of its own so that no depth of markup can exhaust the call stack.
+ * It stops once more nodes are kept than the node cap takes, so the work ends
+ * there too; capNodes makes the exact cut.
  */
 function prune(root: Document | DomElement): void {
-  const work: {parent: Document | DomElement; depth: number}[] = [
-    {parent: root, depth: 0},
-  ];
-  for (let item = work.pop(); item !== undefined; item = work.pop()) {
-    const {parent, depth} = item;
-    const kept: ChildNode[] = [];
-    // The children still to look at, the next one last.
-    const pending = [...parent.children].reverse();
-    for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
-      if (node instanceof Text) {
-        keep(kept, node);
-        continue;
-      }
-      if (!(node instanceof DomElement)) {
-        // Comments, CDATA and processing instructions.
-        continue;
-      }
-      const tag = node.name.toLowerCase();
-      if (isDropped(tag, node)) {
-        continue;
-      }
-      const tooDeep = depth >= MAX_HTML_DEPTH && !LEAF_TAGS.has(tag);
-      if (!ALLOWED_TAGS.has(tag) || tooDeep) {
-        // Unwrapped: its children take its place, in their order.
-        for (let i = node.children.length - 1; i >= 0; i--) {
-          const child = node.children[i];
-          if (child !== undefined) {
-            pending.push(child);
-          }
-        }
-        continue;
-      }
-      cleanElement(node, tag);
-      kept.push(node);
-      work.push({parent: node, depth: depth + 1});
+  const frames: Frame[] = [frameOf(root, 0, false)];
+  let count = 0;
+  while (count <= MAX_HTML_NODES) {
+    const frame = frames[frames.length - 1];
+    if (frame === undefined) {
+      break;
     }
-    kept.forEach((child, i) => {
-      child.parent = parent;
-      child.prev = kept[i - 1] ?? null;
-      child.next = kept[i + 1] ?? null;
-    });
-    parent.children = kept;
+    const node = frame.pending.pop();
+    if (node === undefined) {
+      adopt(frame.parent, frame.kept);
+      frames.pop();
+      continue;
+    }
+    const {kept, depth, broken} = frame;
+    const before = kept.length;
+    if (node instanceof Text) {
+      keep(kept, node);
+      count += kept.length - before;
+      continue;
+    }
+    if (!(node instanceof DomElement)) {
+      // Comments, CDATA and processing instructions.
+      continue;
+    }
+    const tag = node.name.toLowerCase();
+    if (isDropped(tag, node)) {
+      continue;
+    }
+    if (LEAF_TAGS.has(tag)) {
+      cleanElement(node, tag);
+      node.children = [];
+      kept.push(node);
+      count++;
+      continue;
+    }
+    if (depth + 1 >= MAX_HTML_DEPTH) {
+      flattened(kept, node, tag);
+      count += gained(kept, before);
+      continue;
+    }
+    if (BLOCK_WRAPPERS.has(tag)) {
+      // A plain block: none of the element's own attributes or styles.
+      node.name = 'div';
+      node.attribs = {};
+      if (PREFORMATTED.has(tag) && !broken) {
+        breakLines(node);
+      }
+    } else if (ALLOWED_TAGS.has(tag)) {
+      cleanElement(node, tag);
+    } else {
+      // Unwrapped: its children take its place, in their order.
+      for (let i = node.children.length - 1; i >= 0; i--) {
+        const child = node.children[i];
+        if (child !== undefined) {
+          frame.pending.push(child);
+        }
+      }
+      continue;
+    }
+    kept.push(node);
+    count++;
+    frames.push(frameOf(node, depth + 1, broken || PREFORMATTED.has(tag)));
+  }
+  // Past the cap: what is kept so far stays, the rest is not looked at.
+  frames.forEach(frame => adopt(frame.parent, frame.kept));
+}
+
+/**
+ * Leaves out every node after the first MAX_HTML_NODES, in document order, and
+ * marks the cut with "…": at the end of the last kept node when it is a text,
+ * else in its place.
+ */
+function capNodes(root: Document | DomElement): void {
+  let count = 0;
+  let last: ChildNode | undefined;
+  const pending = [...root.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (++count > MAX_HTML_NODES) {
+      cutFrom(node, root);
+      break;
+    }
+    last = node;
+    if (node instanceof DomElement) {
+      for (let i = node.children.length - 1; i >= 0; i--) {
+        const child = node.children[i];
+        if (child !== undefined) {
+          pending.push(child);
+        }
+      }
+    }
+  }
+  if (last === undefined || count <= MAX_HTML_NODES) {
+    return;
+  }
+  if (last instanceof Text) {
+    last.data = `${last.data.trimEnd()}…`;
+  } else if (last.parent !== null) {
+    // The cut left it the last node, and empty: the ellipsis takes its place.
+    adopt(last.parent, [...last.parent.children.slice(0, -1), new Text('…')]);
+  }
+}
+
+/** Removes `node` and everything after it in document order, up to `root`. */
+function cutFrom(node: ChildNode, root: ParentNode): void {
+  let from: ChildNode = node;
+  let cutSelf = true;
+  for (let parent = node.parent; parent !== null; parent = parent.parent) {
+    const at = parent.children.indexOf(from);
+    adopt(parent, parent.children.slice(0, cutSelf ? at : at + 1));
+    if (parent === root) {
+      return;
+    }
+    from = parent as ChildNode;
+    cutSelf = false;
   }
 }
 
@@ -352,8 +653,8 @@ function capped(html: string): string {
 }
 
 /**
- * The server HTML as a document of allowed nodes only, cut to the size cap and
- * flattened to the depth limit. It is parsed here, not by the renderer: the
+ * The server HTML as a document of allowed nodes only, cut to the size cap,
+ * flattened to the depth limit and cut to the node cap. It is parsed here, not by the renderer: the
  * renderer's parser, told to ignore a script or style, still adds its text to
  * the text before it when whitespace precedes it.
  */
@@ -365,6 +666,7 @@ export function safeDocument(html: string): Document {
   // The html and body elements are not on the allow-list, so their content
   // comes up to the top; the renderer lays out a document's body.
   prune(parsed);
+  capNodes(parsed);
   const body = new DomElement('body', {}, parsed.children);
   body.children.forEach(child => {
     child.parent = body;
