@@ -2,6 +2,7 @@
 // and in every state its controls reach.
 import type {Locator} from '@playwright/test';
 import {audit, expect, test, type Entry, type Simulator} from './fixtures';
+import {targetFaults, type Target} from './targetFaults';
 import {
   creditsTab,
   credits,
@@ -26,29 +27,38 @@ const CONTROL_ROLES = [
 
 const TARGET = 44;
 
-/** Every drawn control smaller than the target, as role, name and size. */
-async function smallControls(app: Locator): Promise<string[]> {
-  const small: string[] = [];
+/** Every control in view, by role, with its name and whether it sits in a sentence. */
+async function controls(app: Locator): Promise<(Target & {inline: boolean})[]> {
+  const found: (Target & {inline: boolean})[] = [];
   for (const role of CONTROL_ROLES) {
     for (const control of await app.getByRole(role).all()) {
-      // A link inside a sentence is sized by the sentence: it is exempt.
-      const inline = await control.evaluate(
-        element => getComputedStyle(element).display === 'inline',
+      const {name, inline} = await control.evaluate(element => ({
+        name:
+          element.getAttribute('aria-label') ??
+          element.getAttribute('placeholder') ??
+          element.textContent ??
+          '',
+        inline: getComputedStyle(element).display === 'inline',
+      }));
+      found.push({role, name, inline, element: await control.elementHandle()});
+    }
+  }
+  return found;
+}
+
+/** Every drawn control smaller than the target, as role, name and size. */
+async function smallControls(
+  targets: readonly (Target & {inline: boolean})[],
+): Promise<string[]> {
+  const small: string[] = [];
+  for (const {role, name, inline, element} of targets) {
+    // A link inside a sentence is sized by the sentence: it is exempt.
+    const box = inline ? null : await element.boundingBox();
+    // Layout rounds to device pixels: a hundredth under is still the size.
+    if (box && (box.width < TARGET - 0.01 || box.height < TARGET - 0.01)) {
+      small.push(
+        `${role} "${name}" ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`,
       );
-      const box = inline ? null : await control.boundingBox();
-      // Layout rounds to device pixels: a hundredth under is still the size.
-      if (box && (box.width < TARGET - 0.01 || box.height < TARGET - 0.01)) {
-        const name = await control.evaluate(
-          element =>
-            element.getAttribute('aria-label') ??
-            element.getAttribute('placeholder') ??
-            element.textContent ??
-            '',
-        );
-        small.push(
-          `${role} "${name}" ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`,
-        );
-      }
     }
   }
   return small;
@@ -126,7 +136,7 @@ const states: readonly NamedState[] = [
 
 test.describe('every control, landmark and focus move', () => {
   for (const state of states) {
-    test(`${state.name}: controls are 44 by 44, one main landmark`, async ({
+    test(`${state.name}: controls are 44 by 44 and a tap reaches each, one main landmark`, async ({
       open,
     }) => {
       const simulator = await open(state.entry, state.props);
@@ -135,7 +145,14 @@ test.describe('every control, landmark and focus move', () => {
       await simulator.screenshot(
         `targets-${state.name.replace(/[^a-z0-9]+/gi, '-')}`,
       );
-      expect.soft(await smallControls(simulator.app)).toEqual([]);
+      const targets = await controls(simulator.app);
+      expect.soft(await smallControls(targets)).toEqual([]);
+      expect
+        .soft(
+          await targetFaults(await simulator.appFrame(), targets),
+          'targets that overlap or that a pointer misses',
+        )
+        .toEqual([]);
       expect.soft(await simulator.app.getByRole('main').count()).toBe(1);
       await audit(await simulator.appFrame());
     });
