@@ -217,6 +217,52 @@ test.describe('focus', () => {
     await expect(filter).toBeFocused();
   });
 
+  test('a focus move onto the history sheet as it slides in scrolls nothing, and the tabs stay pressable', async ({
+    open,
+  }) => {
+    const simulator = await open('credits', credits);
+    const {app} = simulator;
+    await expect(app.getByRole('button', {name: 'Order Now'})).toBeVisible();
+    const frame = await simulator.appFrame();
+    // As a script or a screen reader following focus would: the moment the
+    // Filter button exists, while the sheet is still below the screen.
+    const focusedAfter = await frame.evaluate(
+      () =>
+        new Promise<number>(resolve => {
+          const named = (role: string, name: string) =>
+            Array.from(
+              document.querySelectorAll<HTMLElement>(`[role=${role}]`),
+            ).find(element => element.getAttribute('aria-label') === name);
+          named('tab', 'Transactions')?.click();
+          const start = performance.now();
+          const focusFilter = () => {
+            const filter = named('button', 'Filter');
+            if (filter) {
+              filter.focus();
+              resolve(performance.now() - start);
+            } else {
+              requestAnimationFrame(focusFilter);
+            }
+          };
+          requestAnimationFrame(focusFilter);
+        }),
+    );
+    expect(focusedAfter).toBeLessThan(150);
+    await expect(app.getByRole('button', {name: 'Filter'})).toBeFocused();
+    await settled(simulator);
+    const scrolled = await frame.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter(element => element.scrollTop !== 0 || element.scrollLeft !== 0)
+        .map(element => `${element.tagName} ${element.scrollTop}`),
+    );
+    expect(scrolled, 'boxes scrolled by the focus move').toEqual([]);
+    expect(
+      await targetFaults(frame, await controls(app)),
+      'targets that overlap or that a pointer misses',
+    ).toEqual([]);
+    await creditsTab(simulator, 'FAQs');
+  });
+
   const sheets: readonly [string, string, string][] = [
     ['Credits', 'Credits sheet', 'Credits work like REAL CASH!'],
     ['Transactions', 'Transaction History sheet', 'Transaction History'],

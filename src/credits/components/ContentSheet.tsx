@@ -12,6 +12,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import {adjustableProps, type AdjustStep} from '../../ui/a11y/adjustableProps';
 import {generateShadow} from '../../ui/theme/generateShadow';
+import {useClipScrollReset} from '../../ui/a11y/useClipScrollReset';
 import {MIN_TARGET, targetSlop} from '../../ui/a11y/targetSlop';
 
 const SNAP_POINTS = 2;
@@ -51,6 +52,9 @@ export function ContentSheet({
   }, [firstHeight, maxTopOffset]);
   const sheet = useRef<BottomSheet>(null);
   const [position, setPosition] = useState(0);
+  // The sheet's clipping container must not scroll when something in the
+  // sheet takes focus while it slides in.
+  useClipScrollReset();
   const control = useMemo(
     (): SheetControl => ({
       label,
