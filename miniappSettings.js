@@ -23,4 +23,50 @@ function settingsForBackend(origin) {
   );
 }
 
-module.exports = {MINIAPP_SETTINGS, MINIAPP_SETTING_NAMES, settingsForBackend};
+// What the app falls back to for a setting left unset (src/config reads the
+// same variables the same way): the dev backend on this machine.
+const DEV_BACKEND_ORIGIN = 'http://127.0.0.1:4010';
+const WEB_ASSETS_DEFAULT = '/web_assets';
+
+/** Each setting as a bundle built with `env` holds it. */
+function bakedSettings(env) {
+  const defaults = {
+    ...settingsForBackend(DEV_BACKEND_ORIGIN),
+    MINIAPP_WEB_ASSETS_PATH: WEB_ASSETS_DEFAULT,
+  };
+  return Object.fromEntries(
+    MINIAPP_SETTING_NAMES.map(name => {
+      const text = (env[name] ?? '').trim();
+      return [name, (text === '' ? defaults[name] : text).replace(/\/+$/, '')];
+    }),
+  );
+}
+
+/**
+ * What a build prints about the settings it holds. `defaulted` when an address
+ * was left unset: such a build talks to the dev backend, not to real services.
+ */
+function bakedSettingsReport(env) {
+  const baked = bakedSettings(env);
+  const unset = name => (env[name] ?? '').trim() === '';
+  const defaulted = MINIAPP_SETTING_NAMES.some(
+    name => MINIAPP_SETTINGS[name] !== null && unset(name),
+  );
+  const heading = defaulted
+    ? 'Built with unset MINIAPP_* addresses: this build talks to the dev backend on this machine, not to real services. Baked in:'
+    : 'Baked in:';
+  const lines = MINIAPP_SETTING_NAMES.map(
+    name =>
+      `  ${name.padEnd(28)} ${baked[name]}` +
+      (unset(name) ? '  (not set)' : ''),
+  );
+  return {defaulted, text: [heading, ...lines].join('\n')};
+}
+
+module.exports = {
+  MINIAPP_SETTINGS,
+  MINIAPP_SETTING_NAMES,
+  settingsForBackend,
+  bakedSettings,
+  bakedSettingsReport,
+};

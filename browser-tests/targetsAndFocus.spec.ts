@@ -2,6 +2,7 @@
 // and in every state its controls reach.
 import type {Locator} from '@playwright/test';
 import {audit, expect, test, type Entry, type Simulator} from './fixtures';
+import {targetFaults, type Target} from './targetFaults';
 import {
   creditsTab,
   credits,
@@ -26,29 +27,38 @@ const CONTROL_ROLES = [
 
 const TARGET = 44;
 
-/** Every drawn control smaller than the target, as role, name and size. */
-async function smallControls(app: Locator): Promise<string[]> {
-  const small: string[] = [];
+/** Every control in view, by role, with its name and whether it sits in a sentence. */
+async function controls(app: Locator): Promise<(Target & {inline: boolean})[]> {
+  const found: (Target & {inline: boolean})[] = [];
   for (const role of CONTROL_ROLES) {
     for (const control of await app.getByRole(role).all()) {
-      // A link inside a sentence is sized by the sentence: it is exempt.
-      const inline = await control.evaluate(
-        element => getComputedStyle(element).display === 'inline',
+      const {name, inline} = await control.evaluate(element => ({
+        name:
+          element.getAttribute('aria-label') ??
+          element.getAttribute('placeholder') ??
+          element.textContent ??
+          '',
+        inline: getComputedStyle(element).display === 'inline',
+      }));
+      found.push({role, name, inline, element: await control.elementHandle()});
+    }
+  }
+  return found;
+}
+
+/** Every drawn control smaller than the target, as role, name and size. */
+async function smallControls(
+  targets: readonly (Target & {inline: boolean})[],
+): Promise<string[]> {
+  const small: string[] = [];
+  for (const {role, name, inline, element} of targets) {
+    // A link inside a sentence is sized by the sentence: it is exempt.
+    const box = inline ? null : await element.boundingBox();
+    // Layout rounds to device pixels: a hundredth under is still the size.
+    if (box && (box.width < TARGET - 0.01 || box.height < TARGET - 0.01)) {
+      small.push(
+        `${role} "${name}" ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`,
       );
-      const box = inline ? null : await control.boundingBox();
-      // Layout rounds to device pixels: a hundredth under is still the size.
-      if (box && (box.width < TARGET - 0.01 || box.height < TARGET - 0.01)) {
-        const name = await control.evaluate(
-          element =>
-            element.getAttribute('aria-label') ??
-            element.getAttribute('placeholder') ??
-            element.textContent ??
-            '',
-        );
-        small.push(
-          `${role} "${name}" ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`,
-        );
-      }
     }
   }
   return small;
@@ -126,7 +136,7 @@ const states: readonly NamedState[] = [
 
 test.describe('every control, landmark and focus move', () => {
   for (const state of states) {
-    test(`${state.name}: controls are 44 by 44, one main landmark`, async ({
+    test(`${state.name}: controls are 44 by 44 and a tap reaches each, one main landmark`, async ({
       open,
     }) => {
       const simulator = await open(state.entry, state.props);
@@ -135,7 +145,14 @@ test.describe('every control, landmark and focus move', () => {
       await simulator.screenshot(
         `targets-${state.name.replace(/[^a-z0-9]+/gi, '-')}`,
       );
-      expect.soft(await smallControls(simulator.app)).toEqual([]);
+      const targets = await controls(simulator.app);
+      expect.soft(await smallControls(targets)).toEqual([]);
+      expect
+        .soft(
+          await targetFaults(await simulator.appFrame(), targets),
+          'targets that overlap or that a pointer misses',
+        )
+        .toEqual([]);
       expect.soft(await simulator.app.getByRole('main').count()).toBe(1);
       await audit(await simulator.appFrame());
     });
@@ -198,6 +215,52 @@ test.describe('focus', () => {
     await expect(pill).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(filter).toBeFocused();
+  });
+
+  test('a focus move onto the history sheet as it slides in scrolls nothing, and the tabs stay pressable', async ({
+    open,
+  }) => {
+    const simulator = await open('credits', credits);
+    const {app} = simulator;
+    await expect(app.getByRole('button', {name: 'Order Now'})).toBeVisible();
+    const frame = await simulator.appFrame();
+    // As a script or a screen reader following focus would: the moment the
+    // Filter button exists, while the sheet is still below the screen.
+    const focusedAfter = await frame.evaluate(
+      () =>
+        new Promise<number>(resolve => {
+          const named = (role: string, name: string) =>
+            Array.from(
+              document.querySelectorAll<HTMLElement>(`[role=${role}]`),
+            ).find(element => element.getAttribute('aria-label') === name);
+          named('tab', 'Transactions')?.click();
+          const start = performance.now();
+          const focusFilter = () => {
+            const filter = named('button', 'Filter');
+            if (filter) {
+              filter.focus();
+              resolve(performance.now() - start);
+            } else {
+              requestAnimationFrame(focusFilter);
+            }
+          };
+          requestAnimationFrame(focusFilter);
+        }),
+    );
+    expect(focusedAfter).toBeLessThan(150);
+    await expect(app.getByRole('button', {name: 'Filter'})).toBeFocused();
+    await settled(simulator);
+    const scrolled = await frame.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter(element => element.scrollTop !== 0 || element.scrollLeft !== 0)
+        .map(element => `${element.tagName} ${element.scrollTop}`),
+    );
+    expect(scrolled, 'boxes scrolled by the focus move').toEqual([]);
+    expect(
+      await targetFaults(frame, await controls(app)),
+      'targets that overlap or that a pointer misses',
+    ).toEqual([]);
+    await creditsTab(simulator, 'FAQs');
   });
 
   const sheets: readonly [string, string, string][] = [

@@ -73,7 +73,48 @@ const cases: Array<{
       /MINIAPP_BRAND_URL is not an https: address/,
     ],
   },
+  // Paths are joined to a base address by concatenation: each of these sends
+  // the requests somewhere else than the address seems to name.
+  ...(
+    [
+      ['https://cart.brand.example?v=2', /holds a query/],
+      ['https://cart.brand.example/?', /holds a query/],
+      ['https://cart.brand.example#top', /holds a fragment/],
+      ['https://cart.brand.example/#', /holds a fragment/],
+      ['https://cart.brand.example@cdn.other.example', /holds user info/],
+      ['https://user:secret@cart.brand.example', /holds user info/],
+      ['https://@cart.brand.example', /holds user info/],
+    ] as const
+  ).map(([address, fault]) => ({
+    name: `a base address ${address}`,
+    settings: {...released, MINIAPP_C3P_URL: address},
+    refused: [new RegExp(`MINIAPP_C3P_URL ${fault.source}`)],
+  })),
+  ...(
+    [
+      ['web_assets', /must start with one "\/"/],
+      ['@cdn.other.example', /must start with one "\/"/],
+      ['//cdn.other.example', /must start with one "\/"/],
+      ['/web@cdn.other.example', /must hold no "@"/],
+      ['/web_assets?v=2', /must hold no "\?"/],
+      ['/web_assets#top', /must hold no "#"/],
+      ['/static//web', /must hold no "\/\/"/],
+    ] as const
+  ).map(([assetsPath, fault]) => ({
+    name: `the web assets path ${assetsPath}`,
+    settings: {...released, MINIAPP_WEB_ASSETS_PATH: assetsPath},
+    refused: [new RegExp(`MINIAPP_WEB_ASSETS_PATH ${fault.source}`)],
+  })),
   {name: 'every address over https', settings: released, refused: []},
+  {
+    name: 'every address over https, with a path and a port, and a web assets path',
+    settings: {
+      ...released,
+      MINIAPP_C3P_URL: 'https://cart.brand.example:8443/v1/',
+      MINIAPP_WEB_ASSETS_PATH: '/static/web_assets/',
+    },
+    refused: [],
+  },
 ];
 
 for (const {name, settings, refused} of cases) {

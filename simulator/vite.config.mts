@@ -1,11 +1,11 @@
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {defineConfig, type Plugin} from 'vite';
+import {defineConfig, type Logger, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 import babel from '@rolldown/plugin-babel';
 import miniappSettings from '../miniappSettings.js';
 
-const {MINIAPP_SETTING_NAMES} = miniappSettings;
+const {MINIAPP_SETTING_NAMES, bakedSettingsReport} = miniappSettings;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -29,6 +29,21 @@ const miniappDefines = Object.fromEntries(
     JSON.stringify(process.env[key] ?? ''),
   ]),
 );
+
+// After a build, the addresses it holds; a build without settings says so even
+// at the warning level, so nobody takes it for one for real services.
+function bakedAddresses(): Plugin {
+  let logger: Logger | undefined;
+  return {
+    name: 'baked-addresses',
+    apply: 'build',
+    configResolved: resolved => void (logger = resolved.logger),
+    closeBundle() {
+      const {defaulted, text} = bakedSettingsReport(process.env);
+      (defaulted ? logger?.warn : logger?.info)?.call(logger, text);
+    },
+  };
+}
 
 // A build step for the phone's frame (app.html): the entry's root chunk and every
 // chunk it imports, fetched as soon as the frame's page is read, in one round,
@@ -137,6 +152,7 @@ export default defineConfig(({mode}) => ({
   plugins: [
     react(),
     preloadRoot('app.html'),
+    bakedAddresses(),
     devFontPreloads(),
     // Worklets (the bottom sheet's and ours) need their Babel transform in the browser too.
     babel({

@@ -88,7 +88,8 @@ export function Answer({faq}: {faq: Faq}) {
 const styles = StyleSheet.create({
   ...baseStyles,
   entry: {borderBottomWidth: 1, borderColor: '#EFEFEF', paddingVertical: 14},
-  question: {alignItems: 'center'},
+  // Over its answer, which starts inside the question's target.
+  question: {alignItems: 'center', zIndex: 1},
   // A question is drawn one line (22) high; its target reaches 44 into the
   // entry's padding of 14 above and below.
   questionTarget: {

@@ -12,7 +12,8 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import {adjustableProps, type AdjustStep} from '../../ui/a11y/adjustableProps';
 import {generateShadow} from '../../ui/theme/generateShadow';
-import {targetSlop} from '../../ui/a11y/targetSlop';
+import {useClipScrollReset} from '../../ui/a11y/useClipScrollReset';
+import {MIN_TARGET, targetSlop} from '../../ui/a11y/targetSlop';
 
 const SNAP_POINTS = 2;
 const HANDLE_SLOP = targetSlop(24);
@@ -51,6 +52,9 @@ export function ContentSheet({
   }, [firstHeight, maxTopOffset]);
   const sheet = useRef<BottomSheet>(null);
   const [position, setPosition] = useState(0);
+  // The sheet's clipping container must not scroll when something in the
+  // sheet takes focus while it slides in.
+  useClipScrollReset();
   const control = useMemo(
     (): SheetControl => ({
       label,
@@ -121,9 +125,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   // Drawn 24 high (the grip and 10 around it); the control reaches 44 down
-  // over the top of the content, never above the sheet's edge.
+  // over the top of the content, never above the sheet's edge. It is only as
+  // wide as a target, so the content's first line keeps its own controls (the
+  // library's handle area around it still drags the sheet).
   handle: {
+    alignSelf: 'center',
     alignItems: 'center',
+    width: MIN_TARGET,
     paddingTop: 10,
     paddingBottom: 10 + 2 * HANDLE_SLOP,
     marginBottom: -2 * HANDLE_SLOP,

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../../ui/theme/AppText';
 import {baseStyles} from '../../ui/theme/baseStyles';
 import {brandFonts} from '../../ui/theme/brandFonts';
-import {targetSlop} from '../../ui/a11y/targetSlop';
+import {MIN_TARGET, targetSlop} from '../../ui/a11y/targetSlop';
 import {generateShadow} from '../../ui/theme/generateShadow';
 import {moveFocus, type FocusTarget} from '../../ui/a11y/moveFocus';
 import {useEscapeKey} from '../../ui/a11y/useEscapeKey';
@@ -12,7 +12,6 @@ import {FilterGlyph} from './FilterGlyph';
 
 const BUTTON_SLOP = targetSlop(28);
 const PILL_SLOP = targetSlop(26);
-const ENTRY_SLOP = targetSlop(35);
 
 interface Props {
   filters: readonly string[];
@@ -86,7 +85,7 @@ export function FilterOption({
               accessibilityRole="menuitem"
               accessibilityLabel={filter}
               onPress={() => choose(filter)}
-              style={[styles.entry, styles.entryTarget]}>
+              style={styles.entry}>
               <AppText style={styles.entryText}>{filter}</AppText>
             </Pressable>
           ))}
@@ -114,9 +113,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillText: {color: '#fff', fontFamily: brandFonts.medium, fontSize: 12},
+  // Opens just under the button's target, not over its lower part.
   menu: {
     position: 'absolute',
     top: '100%',
+    marginTop: BUTTON_SLOP,
     right: 0,
     minWidth: 130,
     backgroundColor: '#fff',
@@ -124,8 +125,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     ...generateShadow(8, {width: 0, height: 4}, 0.18, 8, '#000'),
   },
-  entry: {paddingHorizontal: 14, paddingVertical: 10},
-  // Entries are drawn 35 apart; each target reaches 44, a little into its neighbours.
-  entryTarget: {paddingVertical: 10 + ENTRY_SLOP, marginVertical: -ENTRY_SLOP},
+  // Each entry is a whole target high, so neighbours never share a point.
+  entry: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
   entryText: {fontSize: 13, textAlign: 'left'},
 });

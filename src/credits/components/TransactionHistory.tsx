@@ -1,5 +1,10 @@
 import React, {useCallback, useMemo, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {BottomSheetFlatList} from '@gorhom/bottom-sheet';
 import {AppText} from '../../ui/theme/AppText';
 import {baseStyles} from '../../ui/theme/baseStyles';
@@ -18,7 +23,6 @@ import {
 } from '../transactionLists';
 
 const TAG_SLOP_Y = targetSlop(34);
-const TAG_SLOP_X = targetSlop(19);
 
 export interface HistoryData {
   transactions: readonly Transaction[];
@@ -78,24 +82,14 @@ export function TransactionHistory({
         />
       </View>
       <View style={[styles.row, styles.tags]} accessibilityRole="tablist">
-        {TAGS.map(name => {
-          const current = name === tag;
-          return (
-            <Pressable
-              key={name}
-              accessibilityRole="tab"
-              accessibilityLabel={name}
-              accessibilityState={{selected: current}}
-              onPress={() => setTag(name)}
-              style={styles.tagTarget}>
-              <View style={[styles.tag, current && styles.tagCurrent]}>
-                <AppText style={[styles.tagText, current && styles.current]}>
-                  {name}
-                </AppText>
-              </View>
-            </Pressable>
-          );
-        })}
+        {TAGS.map(name => (
+          <TagButton
+            key={name}
+            name={name}
+            current={name === tag}
+            onPress={setTag}
+          />
+        ))}
       </View>
       <BottomSheetFlatList
         // A new list for each tag and filter: it starts from its first rows, as
@@ -118,19 +112,56 @@ export function TransactionHistory({
   );
 }
 
+/**
+ * One tag. Only a word drawn narrower than a target reaches out sideways, and
+ * by what it lacks: a wide word reaching out too would cover its neighbour's
+ * word across the gap. The width is the word's as laid out, so it holds for
+ * any text size.
+ */
+function TagButton({
+  name,
+  current,
+  onPress,
+}: {
+  name: TransactionTag;
+  current: boolean;
+  onPress: (name: TransactionTag) => void;
+}) {
+  const [slopX, setSlopX] = useState(0);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) =>
+      setSlopX(targetSlop(event.nativeEvent.layout.width)),
+    [],
+  );
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{selected: current}}
+      onPress={() => onPress(name)}
+      style={[
+        styles.tagTarget,
+        {paddingHorizontal: slopX, marginHorizontal: -slopX},
+      ]}>
+      <View
+        style={[styles.tag, current && styles.tagCurrent]}
+        onLayout={measure}>
+        <AppText style={[styles.tagText, current && styles.current]}>
+          {name}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   ...baseStyles,
   header: {paddingHorizontal: 16, paddingTop: 12, zIndex: 10},
   title: {fontFamily: brandFonts.bold, fontSize: 16},
-  tags: {paddingHorizontal: 16, marginTop: 8, gap: 20},
-  // Drawn 34 high and as wide as the word ("All" is under 20); each target
-  // reaches 44 around its word, a little over the gap into its neighbour's.
-  tagTarget: {
-    paddingVertical: TAG_SLOP_Y,
-    marginVertical: -TAG_SLOP_Y,
-    paddingHorizontal: TAG_SLOP_X,
-    marginHorizontal: -TAG_SLOP_X,
-  },
+  // Over the list, which would otherwise take the tags' lower edge.
+  tags: {paddingHorizontal: 16, marginTop: 8, gap: 20, zIndex: 5},
+  // Drawn 34 high; each target reaches 44 around its word.
+  tagTarget: {paddingVertical: TAG_SLOP_Y, marginVertical: -TAG_SLOP_Y},
   tag: {paddingVertical: 8, borderBottomWidth: 1, borderColor: 'transparent'},
   tagCurrent: {borderColor: '#000'},
   tagText: {fontSize: 14, color: '#404864', fontFamily: brandFonts.medium},

@@ -16,8 +16,9 @@ import {palette} from '../../../ui/theme/palette';
 import {paletteStyles} from '../../../ui/theme/paletteStyles';
 import {targetSlop} from '../../../ui/a11y/targetSlop';
 
-// Heading and description are drawn 40 high together; the named target is 44.
-const TEXTS_SLOP = targetSlop(40);
+// Heading and description are drawn 40 high together; the named target is 44,
+// reaching up only: the copy chip's target starts right under the texts.
+const TEXTS_SLOP = 2 * targetSlop(40);
 
 /** What each layout's `OfferView` takes. */
 export type OfferViewProps = {
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   pictureBorder: {borderWidth: 1, borderColor: palette.border},
   tapArea: {flex: 1, alignItems: 'center', alignSelf: 'stretch'},
   texts: {flex: 1, justifyContent: 'center'},
-  textsTarget: {paddingVertical: TEXTS_SLOP, marginVertical: -TEXTS_SLOP},
+  textsTarget: {paddingTop: TEXTS_SLOP, marginTop: -TEXTS_SLOP},
   heading: {fontFamily: brandFonts.semibold, fontSize: 14, lineHeight: 20},
   description: {lineHeight: 18, marginTop: 2},
   filler: {flex: 1, alignSelf: 'stretch'},

@@ -13,8 +13,10 @@ import {palette} from '../../../ui/theme/palette';
 import {paletteStyles} from '../../../ui/theme/paletteStyles';
 import {targetSlop} from '../../../ui/a11y/targetSlop';
 
-// The chip is drawn 24 high; its press target reaches 44 around it.
-const CHIP_SLOP = targetSlop(24);
+// The chip is drawn 24 high, 6 under the texts; its press target reaches 44
+// from the texts' target down into the row's padding, so the two never meet.
+const CHIP_GAP = 6;
+const CHIP_REACH = 2 * targetSlop(24) - CHIP_GAP;
 
 /** A copy-chip row of "rectangle-tile-layout". */
 export function OfferView({
@@ -56,9 +58,9 @@ const styles = StyleSheet.create({
   ...baseStyles,
   chipTarget: {
     alignSelf: 'flex-start',
-    marginTop: 6 - CHIP_SLOP,
-    marginBottom: -CHIP_SLOP,
-    paddingVertical: CHIP_SLOP,
+    paddingTop: CHIP_GAP,
+    paddingBottom: CHIP_REACH,
+    marginBottom: -CHIP_REACH,
   },
   chip: {
     alignItems: 'center',
