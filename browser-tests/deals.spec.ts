@@ -1,4 +1,5 @@
 import {audit, expect, test, type Backend, type Simulator} from './fixtures';
+import {readStore} from './miniappStore';
 
 const signedIn = {
   auth_token: 'tok-regular',
@@ -210,6 +211,11 @@ deals.describe('the deals entry in the simulator', () => {
     'keeps the reply in the browser store: a second launch sends no request',
     async ({launchDeals, backend}) => {
       const {page, app, launch} = await launchDeals(signedIn, 'android');
+      // The reply is written after the first draw: a launch before the write
+      // has landed finds nothing kept and rightly asks again.
+      await expect
+        .poll(async () => Object.keys(await readStore(page)))
+        .toContain('offers:1');
       await launch('deals', signedIn);
       await expect(
         app.getByRole('tab', {name: 'Pizzas', exact: true}),

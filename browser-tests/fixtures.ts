@@ -1,11 +1,10 @@
-// Browser test fixtures: the dev backend and the built simulator once per
+// Browser test fixtures: a dev backend and the built simulator once per
 // worker, and per test a launcher that opens the simulator at an address and
 // hands back the page with its host record. Every test fails on page errors
 // (unhandled rejections among them), console errors, React warnings, and a
 // launch token seen in any frame's text or console line.
 import fs from 'node:fs';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import {
   test as base,
   expect,
@@ -15,12 +14,14 @@ import {
   type Page,
 } from '@playwright/test';
 import type Axe from 'axe-core';
-import Fastify from 'fastify';
 import {startServer} from '../dev-backend/server';
+import {serveBuild, workerPorts} from './workerStack';
 
 export {expect};
 
-const backendPort = Number(process.env.TEST_BACKEND_PORT ?? 4310);
+// The build points at TEST_BACKEND_PORT; each worker runs its own dev backend
+// on a port derived from it and serves the build with that address swapped in.
+const builtBackendPort = Number(process.env.TEST_BACKEND_PORT ?? 4310);
 const webPort = Number(process.env.TEST_SIMULATOR_PORT ?? 0);
 const webDir = path.resolve(
   process.env.WEB_DIST ?? path.join(__dirname, '../dist/web'),
@@ -212,19 +213,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   webDist: [webDir, {scope: 'worker', option: true}],
 
   stack: [
-    async ({webDist}, use) => {
+    async ({webDist}, use, workerInfo) => {
       if (!fs.existsSync(path.join(webDist, 'index.html'))) {
         throw new Error(`${webDist} is missing: run the web build first`);
       }
+      const ports = workerPorts(
+        builtBackendPort,
+        webPort,
+        workerInfo.parallelIndex,
+      );
       const backend = await startServer({
-        port: backendPort,
+        port: ports.backend,
         host: '127.0.0.1',
         logger: false,
       });
-      const web = Fastify();
-      await web.register(fastifyStatic, {root: webDist});
-      const baseUrl = await web.listen({port: webPort, host: '127.0.0.1'});
-      await use({baseUrl, backendUrl: `http://127.0.0.1:${backendPort}`});
+      const backendUrl = `http://127.0.0.1:${ports.backend}`;
+      const web = await serveBuild(
+        webDist,
+        `http://127.0.0.1:${builtBackendPort}`,
+        backendUrl,
+      );
+      const baseUrl = await web.listen({port: ports.web, host: '127.0.0.1'});
+      await use({baseUrl, backendUrl});
       await web.close();
       await backend.close();
     },

@@ -1,4 +1,5 @@
 import {expect, test} from './fixtures';
+import {readStore} from './miniappStore';
 
 test.describe('the scenario panel', () => {
   for (const [typed, sent] of [
@@ -48,6 +49,10 @@ test.describe('the scenario panel', () => {
         entry.url.includes('get_offers'),
       ).length;
 
+    // Written after the first draw: relaunch once it is there.
+    await expect
+      .poll(async () => Object.keys(await readStore(page)))
+      .toContain('offers:1');
     await simulator.launch('deals', props);
     await expect(pizzas).toBeVisible();
     expect(await offersAsked()).toBe(1);

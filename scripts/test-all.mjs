@@ -1,7 +1,7 @@
 // Runs every check the project has, in order, and ends with one summary line.
 // Usage: npm test            (everything)
 //        npm test -- jest lint (only the named steps)
-import {spawnSync} from 'node:child_process';
+import {spawn, spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -27,22 +27,39 @@ function run(command, args, env = {}) {
   return result.status === 0;
 }
 
-// For steps whose output only matters when they fail (Metro's banner and progress).
-function runQuiet(command, args, env = {}) {
-  const result = spawnSync(command, args, {
+/**
+ * Starts a step's command without waiting. Its output (stdout and stderr as
+ * they came) goes to .cache/steps/<step>.log, not a pipe, since the steps run
+ * in between block this process; at the step's turn `quiet` prints it only
+ * when it failed (Metro's banner and progress say nothing otherwise).
+ */
+function startBeside(name, command, args, env = {}, {quiet = true} = {}) {
+  const log = path.join(cache, 'steps', `${name.replace(/\W/g, '-')}.log`);
+  fs.mkdirSync(path.dirname(log), {recursive: true});
+  const out = fs.openSync(log, 'w');
+  const started = Date.now();
+  const child = spawn(command, args, {
     cwd: root,
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
     env: {...process.env, ...env},
+    stdio: ['ignore', out, out],
   });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    if (result.error) {
-      console.error(result.error.message);
-    }
-  }
-  return result.status === 0;
+  fs.closeSync(out);
+  return new Promise(resolve => {
+    child.on('error', error => {
+      fs.appendFileSync(log, `${error.message}\n`);
+      resolve(false);
+    });
+    child.on('exit', status => resolve(status === 0));
+  }).then(ok => ({
+    // This process may notice the exit late; the log's last line is the step's end.
+    seconds: (fs.statSync(log).mtimeMs - started) / 1000,
+    report() {
+      if (!ok || !quiet) {
+        process.stdout.write(fs.readFileSync(log));
+      }
+      return ok;
+    },
+  }));
 }
 
 /** Counts of a node:test run, read from the TAP file it wrote. */
@@ -326,22 +343,48 @@ const steps = {
       : {passed: counts.passed, failed: counts.failed + stale.length};
   },
   'bundle:android': () =>
-    runQuiet('npm', ['run', '--silent', 'bundle:android'], releaseBundleEnv),
+    startBeside(
+      'bundle:android',
+      'npm',
+      ['run', '--silent', 'bundle:android'],
+      releaseBundleEnv,
+    ),
   'bundle:ios': () =>
-    runQuiet('npm', ['run', '--silent', 'bundle:ios'], releaseBundleEnv),
+    startBeside(
+      'bundle:ios',
+      'npm',
+      ['run', '--silent', 'bundle:ios'],
+      releaseBundleEnv,
+    ),
   // A smoke run: the smallest case of each figure once, so the bench keeps working; it gates nothing.
   bench: () =>
-    run(bin('tsx'), ['scripts/bench/bench.ts'], {
-      BENCH_SMOKE: '1',
-      BENCH_BACKEND_PORT: String(Number(testBackendPort) + 300),
-      BENCH_OUT: '.cache/bench/smoke.json',
-      BENCH_SOAK_LAUNCHES: '8',
-    }),
+    startBeside(
+      'bench',
+      bin('tsx'),
+      ['scripts/bench/bench.ts'],
+      {
+        BENCH_SMOKE: '1',
+        BENCH_BACKEND_PORT: String(Number(testBackendPort) + 300),
+        BENCH_OUT: '.cache/bench/smoke.json',
+        BENCH_SOAK_LAUNCHES: '8',
+      },
+      {quiet: false},
+    ),
 };
+
+// The bundles and the bench smoke read the tree and write only their own
+// folders: they start with the run, beside the other steps, and report at
+// their turn, so the run waits for the slowest step rather than their sum.
+const besideSteps = new Set(['bundle:android', 'bundle:ios', 'bench']);
 
 let builtWeb = false;
 const only = process.argv.slice(2);
 const chosen = only.length > 0 ? only : Object.keys(steps);
+const started = new Map(
+  chosen
+    .filter(name => besideSteps.has(name) && steps[name])
+    .map(name => [name, steps[name]()]),
+);
 let passed = 0;
 let failed = 0;
 const report = [];
@@ -354,8 +397,10 @@ for (const name of chosen) {
     process.exit(2);
   }
   console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const result = step();
+  const stepStarted = Date.now();
+  const beside = started.has(name) ? await started.get(name) : null;
+  const result = beside ? beside.report() : step();
+  const seconds = beside ? beside.seconds : (Date.now() - stepStarted) / 1000;
   builtWeb ||= name === 'build:web' && result !== false;
   const counts =
     typeof result === 'boolean'
@@ -364,7 +409,7 @@ for (const name of chosen) {
   passed += counts.passed;
   failed += counts.failed;
   report.push(
-    `${counts.failed === 0 ? 'ok  ' : 'FAIL'} ${name} (${counts.passed} passed, ${counts.failed} failed, ${((Date.now() - started) / 1000).toFixed(1)} s)`,
+    `${counts.failed === 0 ? 'ok  ' : 'FAIL'} ${name} (${counts.passed} passed, ${counts.failed} failed, ${seconds.toFixed(1)} s${beside ? ', beside the others' : ''})`,
   );
   if (name === 'build:web' && counts.failed > 0) {
     console.error('web build failed: the browser tests cannot run');

@@ -31,6 +31,10 @@ function detailText(entry: LogEntry): string {
   }
 }
 
+function countText(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
 const LEVEL_LABELS = {
   log: 'log',
   info: 'info',
@@ -171,17 +175,11 @@ export function BridgeLog() {
   return (
     <section className="panel log-panel" aria-labelledby="log-heading">
       <div className="panel-head">
-        <h2 id="log-heading">
-          Log{' '}
-          <span className="count" title="bridge calls">
-            {callCount}
-          </span>
-          {lineCount > 0 && (
-            <span className="count count-lines" title="mini-app log lines">
-              {lineCount}
-            </span>
-          )}
-        </h2>
+        <h2 id="log-heading">Log</h2>
+        <p className="log-counts" data-testid="log-counts">
+          {countText(callCount, 'bridge call', 'bridge calls')} ·{' '}
+          {countText(lineCount, 'mini-app log line', 'mini-app log lines')}
+        </p>
         <fieldset className="segmented log-filter">
           <legend>Show</legend>
           {FILTERS.map(item => (

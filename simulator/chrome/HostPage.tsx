@@ -3,6 +3,7 @@ import {ENTRY_LABELS, OS_LABELS, registrationName} from '../host/entries';
 import {BridgeLog} from './BridgeLog';
 import {HostEvents, HostStorage, TokenAnswerPanel} from './HostControls';
 import {LaunchPanel} from './LaunchPanel';
+import {LaunchRecordPanel} from './LaunchRecordPanel';
 import {PhoneFrame} from './PhoneFrame';
 import {
   currentScenario,
@@ -74,8 +75,9 @@ export function HostPage({
       </header>
       <main className="columns">
         <div className="column column-left">
-          <LaunchPanel backend={addressBackend} devBackend={backend} />
+          <LaunchPanel devBackend={backend} />
           <ScenarioPanel control={scenario} />
+          <LaunchRecordPanel backend={addressBackend} />
         </div>
         <div className="column column-phone">
           <PhoneFrame />

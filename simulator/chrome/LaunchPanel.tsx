@@ -1,6 +1,4 @@
-import React, {useEffect, useState} from 'react';
-import {addressWithoutTokens, tokensOf} from '../host/address';
-import {rememberTokens} from '../host/tokenMemory';
+import React, {useState} from 'react';
 import {
   ENTRIES,
   ENTRY_LABELS,
@@ -12,7 +10,6 @@ import {
   applyChange,
   hasChange,
   orderedRecord,
-  parseLaunchRecord,
   PRESETS,
   QUICK_PICKS,
   type LaunchRecord,
@@ -20,112 +17,31 @@ import {
 } from '../host/launchRecord';
 import {resetGame} from '../host/scenarioClient';
 import {GameStateLine} from './GameStateLine';
-import {PropertyEditor} from './PropertyEditor';
 import {useController, useHostState} from './hostContext';
 
 function sameRecord(a: LaunchRecord, b: LaunchRecord): boolean {
   return JSON.stringify(orderedRecord(a)) === JSON.stringify(orderedRecord(b));
 }
 
-/** The launch record as JSON, editable as a whole. */
-function RawRecord({
-  record,
-  onRecord,
-}: {
-  record: LaunchRecord;
-  onRecord: (record: LaunchRecord) => void;
-}) {
-  const shown = JSON.stringify(orderedRecord(record), null, 2);
-  const [text, setText] = useState(shown);
-  const [dirty, setDirty] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
-    if (!dirty) {
-      setText(shown);
-    }
-  }, [shown, dirty]);
-
-  const apply = () => {
-    const parsed = parseLaunchRecord(text);
-    if (typeof parsed === 'string') {
-      setError(parsed);
-      return;
-    }
-    setError(null);
-    setDirty(false);
-    onRecord(parsed);
-  };
-
-  return (
-    <div className="raw-record">
-      <label htmlFor="raw-launch-record" className="field-label">
-        Launch record (JSON)
-      </label>
-      <textarea
-        id="raw-launch-record"
-        className={`raw-json${error ? ' is-invalid' : ''}`}
-        spellCheck={false}
-        rows={Math.min(16, Math.max(4, text.split('\n').length))}
-        value={text}
-        aria-invalid={error !== null}
-        onChange={event => {
-          setText(event.target.value);
-          setDirty(true);
-        }}
-        onKeyDown={event => {
-          if (event.key === 'Enter' && (event.ctrlKey || event.metaKey)) {
-            event.preventDefault();
-            apply();
-          }
-        }}
-      />
-      {error && (
-        <p className="field-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="button-row">
-        <button
-          type="button"
-          className="button"
-          disabled={!dirty}
-          onClick={apply}>
-          Apply JSON
-        </button>
-        <button
-          type="button"
-          className="button"
-          disabled={!dirty}
-          onClick={() => {
-            setDirty(false);
-            setError(null);
-            setText(shown);
-          }}>
-          Discard edits
-        </button>
-        <span className="muted">Ctrl+Enter applies</span>
-      </div>
-    </div>
-  );
-}
-
-/** `backend`: the dev backend named in the page's address; `devBackend`: the one the page talks to. */
-export function LaunchPanel({
-  backend,
-  devBackend,
-}: {
-  backend?: string;
-  devBackend: string;
-}) {
+/** `devBackend`: the dev backend the page talks to. */
+export function LaunchPanel({devBackend}: {devBackend: string}) {
   const controller = useController();
   const state = useHostState();
   const {draft, launch, os} = state;
   const setRecord = (props: LaunchRecord) => controller.setDraft({props});
   const [gameKey, setGameKey] = useState(0);
+  // Picks overlap (an outlet, a path, a token; "Offer, refused request" holds
+  // two of them), so only the pick last taken is lit, while the record holds it.
+  const [takenPick, setTakenPick] = useState<string | null>(null);
   // A games quick pick starts from the customer's fixture game and its own contest_info,
   // not from a lock or a kept choice of an earlier launch.
-  const takePick = (group: QuickPickGroup, props: LaunchRecord) => {
+  const takePick = (
+    group: QuickPickGroup,
+    pickKey: string,
+    props: LaunchRecord,
+  ) => {
     setRecord(props);
+    setTakenPick(pickKey);
     if (group.entry !== 'games') {
       return;
     }
@@ -141,21 +57,6 @@ export function LaunchPanel({
     state.phase === 'running' &&
     (launch.entry !== draft.entry ||
       !sameRecord(launch.requested, draft.props));
-  const storedContest = state.stored.contest_info;
-  const contestNote =
-    draft.entry === 'games' &&
-    state.useStoredContestInfo &&
-    storedContest !== undefined
-      ? 'replaced at launch by the stored contest_info'
-      : undefined;
-  const address = addressWithoutTokens(
-    {entry: draft.entry, os, props: orderedRecord(draft.props)},
-    state.tokenAnswer,
-    backend,
-  );
-  // Followed in this tab, the link launches with the draft's tokens; copied, it carries none.
-  const keepTokens = () =>
-    rememberTokens(address, tokensOf(draft.props, state.tokenAnswer));
 
   return (
     <section className="panel launch-panel" aria-labelledby="launch-heading">
@@ -194,9 +95,12 @@ export function LaunchPanel({
             {OS_LABELS[name]}
           </label>
         ))}
-        <span className="muted">
-          {state.phase === 'running' ? 'switching relaunches' : ''}
-        </span>
+        {state.phase === 'running' && (
+          <span className="muted os-switch-rule">
+            switching relaunches the running entry; the editor keeps what you
+            set
+          </span>
+        )}
       </fieldset>
 
       <div className="button-row launch-buttons">
@@ -255,19 +159,28 @@ export function LaunchPanel({
           aria-label={`${group.label} quick picks`}>
           <span className="field-label">{group.label} quick picks</span>
           <div className="chip-row">
-            {group.picks.map(pick => (
-              <button
-                key={pick.label}
-                type="button"
-                title={pick.title}
-                aria-pressed={hasChange(draft.props, pick.change)}
-                className={`chip small${hasChange(draft.props, pick.change) ? ' is-on' : ''}`}
-                onClick={() =>
-                  takePick(group, applyChange(draft.props, pick.change))
-                }>
-                {pick.label}
-              </button>
-            ))}
+            {group.picks.map(pick => {
+              const pickKey = `${group.label}: ${pick.label}`;
+              const lit =
+                takenPick === pickKey && hasChange(draft.props, pick.change);
+              return (
+                <button
+                  key={pick.label}
+                  type="button"
+                  title={pick.title}
+                  aria-pressed={lit}
+                  className={`chip small${lit ? ' is-on' : ''}`}
+                  onClick={() =>
+                    takePick(
+                      group,
+                      pickKey,
+                      applyChange(draft.props, pick.change),
+                    )
+                  }>
+                  {pick.label}
+                </button>
+              );
+            })}
           </div>
           {group.entry === 'games' && (
             <GameStateLine
@@ -278,30 +191,6 @@ export function LaunchPanel({
           )}
         </div>
       ))}
-
-      <details className="editor-details" open>
-        <summary>Launch properties</summary>
-        <PropertyEditor
-          record={draft.props}
-          entry={draft.entry}
-          onRecord={setRecord}
-          notes={{contest_info: contestNote}}
-        />
-      </details>
-
-      <details className="editor-details">
-        <summary>Raw launch record</summary>
-        <RawRecord record={draft.props} onRecord={setRecord} />
-      </details>
-
-      <p className="address-line">
-        <a
-          href={address}
-          title="An address that launches this at once (without its tokens)"
-          onClick={keepTokens}>
-          Address for this launch
-        </a>
-      </p>
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ENTRY_LABELS, OS_LABELS, type Os} from '../host/entries';
 import type {Notice} from '../host/HostController';
 import {
@@ -8,6 +8,7 @@ import {
   SYSTEM_BARS,
 } from '../host/phoneScreen';
 import {useController, useHostState} from './hostContext';
+import {usePhoneFit} from './usePhoneFit';
 
 function useClock(): string {
   const read = () => {
@@ -227,11 +228,24 @@ export function PhoneFrame() {
     (element: HTMLDivElement | null) => controller.attachScreen(element),
     [controller],
   );
+  const phone = useRef<HTMLDivElement>(null);
+  const {scale, taken} = usePhoneFit(phone);
 
   return (
     <div className="phone-stage">
       <NoticeStrip />
       <div
+        ref={phone}
+        style={
+          scale < 1
+            ? {
+                transform: `scale(${scale})`,
+                transformOrigin: 'top center',
+                // The layout box keeps its full height: give back what the scale took.
+                marginBottom: -taken,
+              }
+            : undefined
+        }
         className={`phone phone-${os}`}
         data-testid="phone-frame"
         data-os={os}

@@ -180,11 +180,15 @@ export class HostController {
     this.update({draft: {...this.state.draft, ...draft}});
   }
 
-  /** Starts an entry with a launch record, ending whatever runs now. */
+  /**
+   * Starts an entry with a launch record, ending whatever runs now. The editor
+   * takes the launched record unless `keepEditor` leaves it as the person set it.
+   */
   launch(
     entry: Entry,
     requested: LaunchRecord = {},
     os: Os = this.state.os,
+    {keepEditor = false}: {keepEditor?: boolean} = {},
   ): Launch {
     if (!isEntry(entry)) {
       throw new TypeError(
@@ -226,7 +230,11 @@ export class HostController {
       os,
       props: snapshot(props),
     });
-    this.update({os, launch, phase: 'running', draft: {entry, props: clean}});
+    this.update(
+      keepEditor
+        ? {os, launch, phase: 'running'}
+        : {os, launch, phase: 'running', draft: {entry, props: clean}},
+    );
     this.addLog({
       kind: 'launch',
       title: `Launch ${ENTRY_LABELS[entry]} (${registrationName(entry)}) on ${OS_LABELS[os]}`,
@@ -274,8 +282,11 @@ export class HostController {
       return;
     }
     this.update({os});
-    if (this.state.phase === 'running') {
-      this.relaunch();
+    // The running launch starts again on the other system; what the editor
+    // holds (another entry, edited properties) waits for the person's Launch.
+    const running = this.state.launch;
+    if (this.state.phase === 'running' && running) {
+      this.launch(running.entry, running.requested, os, {keepEditor: true});
     }
   }
 

@@ -24,6 +24,19 @@ function consoleText(args: unknown[]): string {
   return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…` : text;
 }
 
+/** react-native-web's development banner, printed by every launch: it says nothing about this one. */
+function isLaunchBanner(args: unknown[]): boolean {
+  const [first] = args;
+  return (
+    typeof first === 'string' &&
+    first.startsWith('Running application "') &&
+    args.some(
+      arg =>
+        typeof arg === 'string' && arg.includes('Development-level warnings'),
+    )
+  );
+}
+
 // The mini-app's own console lines ("API error" and its body, cache faults)
 // go to the host page's log too; the browser's console still gets them.
 const page = window.parent as unknown as FrameParent;
@@ -33,6 +46,9 @@ for (const level of LEVELS) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     original(...args);
+    if (isLaunchBanner(args)) {
+      return;
+    }
     try {
       page.__simulatorConsole?.(launchId, level, consoleText(args));
     } catch {
