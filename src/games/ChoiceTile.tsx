@@ -36,6 +36,7 @@ export function ChoiceTile({
       style={styles.target}>
       <View style={[styles.tile, look]} testID="choice-tile">
         <AppText
+          fit="label"
           numberOfLines={1}
           style={[styles.text, selected ? styles.boldText : null]}>
           {text}

@@ -84,7 +84,9 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
             accessibilityLabel="Order Now"
             onPress={() => OfferModule.show('landing_page')}
             style={[styles.flexCenter, styles.order]}>
-            <AppText style={styles.orderText}>Order Now</AppText>
+            <AppText fit="label" style={styles.orderText}>
+              Order Now
+            </AppText>
           </Pressable>
         </View>
       ) : null}

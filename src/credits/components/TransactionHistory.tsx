@@ -89,7 +89,9 @@ export function TransactionHistory({
               onPress={() => setTag(name)}
               style={styles.tagTarget}>
               <View style={[styles.tag, current && styles.tagCurrent]}>
-                <AppText style={[styles.tagText, current && styles.current]}>
+                <AppText
+                  fit="label"
+                  style={[styles.tagText, current && styles.current]}>
                   {name}
                 </AppText>
               </View>

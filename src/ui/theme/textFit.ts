@@ -1,0 +1,26 @@
+/**
+ * How far a text follows the phone's text size (iOS Dynamic Type, Android font
+ * scale, up to 2x). Prose grows fully and its box with it; a text inside a box
+ * of fixed drawn height stops where that box still holds one line of it.
+ */
+export type TextFit = 'prose' | 'title' | 'label';
+
+/**
+ * The largest multiplier of each kind; `undefined` follows the system fully.
+ * - title (one-line headings in a fixed bar or tile: the 56-high header bar,
+ *   tab names): a 16-point title on its 25-point line reaches 38 at 1.5.
+ * - label (button labels in 40 to 50 high buttons, pills, chips, code halves
+ *   30 high): a 16-point label reaches 21, a 12-point code 16, inside the box
+ *   with its padding.
+ */
+export const TEXT_FIT_CAPS: Readonly<Record<TextFit, number | undefined>> = {
+  prose: undefined,
+  title: 1.5,
+  label: 1.3,
+};
+
+/** The multiplier a text of this kind is drawn at when the system asks for `fontScale`. */
+export function fittedScale(fit: TextFit, fontScale: number): number {
+  const cap = TEXT_FIT_CAPS[fit];
+  return cap === undefined ? fontScale : Math.min(fontScale, cap);
+}
