@@ -21,6 +21,7 @@ import {
 import {resetGame} from '../host/scenarioClient';
 import {GameStateLine} from './GameStateLine';
 import {PropertyEditor} from './PropertyEditor';
+import {TextSizeControl} from './TextSizeControl';
 import {useController, useHostState} from './hostContext';
 
 function sameRecord(a: LaunchRecord, b: LaunchRecord): boolean {
@@ -198,6 +199,7 @@ export function LaunchPanel({
           {state.phase === 'running' ? 'switching relaunches' : ''}
         </span>
       </fieldset>
+      <TextSizeControl />
 
       <div className="button-row launch-buttons">
         <button

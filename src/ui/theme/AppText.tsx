@@ -1,18 +1,7 @@
-import React, {createContext, useContext} from 'react';
+import React, {useContext} from 'react';
 import {Text} from 'react-native';
 import {baseStyles} from './baseStyles';
-import {TEXT_FIT_CAPS, type TextFit} from './textFit';
-
-export type AppTextProps = Omit<
-  React.ComponentProps<typeof Text>,
-  'maxFontSizeMultiplier' | 'allowFontScaling'
-> & {
-  /** What kind of text this is, which decides how far it grows; nested texts inherit it. */
-  fit?: TextFit;
-};
-
-// A nested text belongs to the box of its outer text.
-export const TextFitContext = createContext<TextFit>('prose');
+import {TEXT_FIT_CAPS, TextFitContext, type AppTextProps} from './textFit';
 
 /**
  * Every text of the mini-app: the base text style first, the caller's style

@@ -1,9 +1,8 @@
 import React, {useContext} from 'react';
 import {StyleSheet, Text, type TextStyle} from 'react-native';
-import {TextFitContext, type AppTextProps} from './AppText';
 import {baseStyles} from './baseStyles';
 import {hostFontScale} from './hostFontScale';
-import {fittedScale} from './textFit';
+import {fittedScale, TextFitContext, type AppTextProps} from './textFit';
 
 /** The size members of a flattened style, each times `scale`. */
 function grownBy(

@@ -1,3 +1,6 @@
+import {createContext, type ComponentProps} from 'react';
+import type {Text} from 'react-native';
+
 /**
  * How far a text follows the phone's text size (iOS Dynamic Type, Android font
  * scale, up to 2x). Prose grows fully and its box with it; a text inside a box
@@ -24,3 +27,15 @@ export function fittedScale(fit: TextFit, fontScale: number): number {
   const cap = TEXT_FIT_CAPS[fit];
   return cap === undefined ? fontScale : Math.min(fontScale, cap);
 }
+
+// A nested text belongs to the box of its outer text.
+export const TextFitContext = createContext<TextFit>('prose');
+
+/** A plain text's properties, less the scaling ones, which follow from `fit`. */
+export type AppTextProps = Omit<
+  ComponentProps<typeof Text>,
+  'maxFontSizeMultiplier' | 'allowFontScaling'
+> & {
+  /** What kind of text this is, which decides how far it grows; nested texts inherit it. */
+  fit?: TextFit;
+};
