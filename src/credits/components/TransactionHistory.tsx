@@ -123,7 +123,8 @@ export function TransactionHistory({
 const styles = StyleSheet.create({
   ...baseStyles,
   header: {paddingHorizontal: 16, paddingTop: 12, zIndex: 10},
-  title: {fontFamily: brandFonts.bold, fontSize: 16},
+  // Wraps under a large text size rather than pushing Filter off the sheet.
+  title: {fontFamily: brandFonts.bold, fontSize: 16, flexShrink: 1},
   tags: {paddingHorizontal: 16, marginTop: 8, gap: 20},
   // Drawn 34 high and as wide as the word ("All" is under 20); each target
   // reaches 44 around its word, a little over the gap into its neighbour's.
