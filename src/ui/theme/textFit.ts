@@ -10,11 +10,11 @@ export type TextFit = 'prose' | 'title' | 'label';
 
 /**
  * The largest multiplier of each kind; `undefined` follows the system fully.
- * - title (one-line headings in a fixed bar or tile: the 56-high header bar,
- *   tab names): a 16-point title on its 25-point line reaches 38 at 1.5.
- * - label (button labels in 40 to 50 high buttons, pills, chips, code halves
- *   30 high): a 16-point label reaches 21, a 12-point code 16, inside the box
- *   with its padding.
+ * - title: the screen title in the 56-high header bar; its 16 points on a
+ *   25-point line reach 24 on 38 and the bar still holds them.
+ * - label: one line in a box of fixed height: button labels (40 to 50 high),
+ *   pills, tabs, chips and the 30-high code halves; a 16-point label reaches
+ *   21, a 12-point code 16, inside the box with its padding.
  */
 export const TEXT_FIT_CAPS: Readonly<Record<TextFit, number | undefined>> = {
   prose: undefined,
