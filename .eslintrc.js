@@ -132,7 +132,7 @@ module.exports = {
   overrides: [
     ...importOverrides,
     {
-      files: ['src/ui/theme/AppText.tsx'],
+      files: ['src/ui/theme/AppText.tsx', 'src/ui/theme/AppText.web.tsx'],
       rules: {
         'no-restricted-imports': restrictedImports(
           [noRawTextInput],

@@ -78,37 +78,44 @@ for (const viewport of [
 }
 
 test.describe('the launch editor', () => {
-  test('keeps what the person set when the phone system switches, and relaunches what runs', async ({
-    open,
-  }) => {
-    const simulator = await launched(await open('deals', signedIn));
-    const {page} = simulator;
-    const launchPanel = page.getByRole('region', {name: 'Launch', exact: true});
-    await launchPanel.getByText('Credits', {exact: true}).click();
-    const name = page.getByRole('textbox', {name: 'cust_name value'});
-    await page.getByRole('combobox', {name: 'cust_name kind'}).selectOption({
-      label: 'text',
-    });
-    await name.fill('Asha');
-    await expect(
-      page.getByText(
-        'switching relaunches the running entry; the editor keeps what you set',
-      ),
-    ).toBeVisible();
+  for (const {setting, pick, running} of [
+    {setting: 'phone system', pick: 'iOS', running: 'Running Deals · iOS'},
+    {setting: 'Text size', pick: '200 %', running: 'Running Deals · Android'},
+  ]) {
+    test(`keeps what the person set when the ${setting} switches, and relaunches what runs`, async ({
+      open,
+    }) => {
+      const simulator = await launched(await open('deals', signedIn));
+      const {page} = simulator;
+      const launchPanel = page.getByRole('region', {
+        name: 'Launch',
+        exact: true,
+      });
+      await launchPanel.getByText('Credits', {exact: true}).click();
+      const name = page.getByRole('textbox', {name: 'cust_name value'});
+      await page
+        .getByRole('combobox', {name: 'cust_name kind'})
+        .selectOption({label: 'text'});
+      await name.fill('Asha');
+      const control = launchPanel.getByRole('group', {name: setting});
+      await expect(
+        control.getByText(
+          'switching relaunches the running entry; the editor keeps what you set',
+        ),
+      ).toBeVisible();
 
-    await launchPanel.getByText('iOS', {exact: true}).click();
-    await expect(page.getByTestId('run-status')).toContainText(
-      'Running Deals · iOS',
-    );
-    await launched(simulator);
-    await expect(
-      launchPanel.getByRole('radio', {name: 'Credits'}),
-    ).toBeChecked();
-    await expect(name).toHaveValue('Asha');
-    await expect(
-      page.getByText('The editor differs from the running launch'),
-    ).toBeVisible();
-  });
+      await control.getByText(pick, {exact: true}).click();
+      await expect(page.getByTestId('run-status')).toContainText(running);
+      await launched(simulator);
+      await expect(
+        launchPanel.getByRole('radio', {name: 'Credits'}),
+      ).toBeChecked();
+      await expect(name).toHaveValue('Asha');
+      await expect(
+        page.getByText('The editor differs from the running launch'),
+      ).toBeVisible();
+    });
+  }
 
   test('lights only the quick pick last taken, while the record holds it', async ({
     open,

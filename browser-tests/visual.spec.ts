@@ -22,6 +22,8 @@ interface LookState {
   props?: Record<string, unknown>;
   /** Both phones unless narrowed. */
   os?: readonly Os[];
+  /** The phone's text size in per cent; 100 unless given. */
+  textSize?: '130' | '200';
   /** The body of POST /__dev/scenario, set before the launch. */
   scenario?: Record<string, unknown>;
   /** From the launch to the state; ends once the state shows. */
@@ -397,6 +399,22 @@ const states: LookState[] = [
     scenario: {name: 'failure'},
     reach: placeholdersAfterReplies,
   },
+  // The largest text size, one state per entry
+  ...(
+    [
+      ['deals', signedIn, dealsLoaded],
+      ['credits', signedIn, shows('tab', 'Credits')],
+      ['referral', signedIn, shows('button', 'SHARE')],
+      ['games', signedIn, gameLoaded],
+    ] as const
+  ).map(([entry, props, reach]): LookState => ({
+    name: `${entry}-text-200`,
+    entry,
+    props,
+    os: ['android'],
+    textSize: '200',
+    reach,
+  })),
   // Galleries
   {
     name: 'widget-gallery-dialog',
@@ -487,7 +505,10 @@ test.describe('the look of every state', {tag: '@visual'}, () => {
         if (state.scenario) {
           await backend.setScenario(state.scenario);
         }
-        const simulator = await open(state.entry, state.props ?? {}, {os});
+        const simulator = await open(state.entry, state.props ?? {}, {
+          os,
+          ...(state.textSize ? {textSize: state.textSize} : {}),
+        });
         await state.reach({simulator, backend});
         await settled(simulator, backend);
         await looksLike(

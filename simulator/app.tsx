@@ -2,6 +2,7 @@
 // window, and its modal layers and styles stay inside the phone.
 import './phone/forwardConsole';
 import './phone/installHost';
+import './phone/installTextSize';
 import {AppRegistry} from 'react-native';
 import type {FrameParent} from './phone/frameLaunch';
 import {loadRoot} from './phone/loadRoot';

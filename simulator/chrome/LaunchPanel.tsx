@@ -17,6 +17,7 @@ import {
 } from '../host/launchRecord';
 import {resetGame} from '../host/scenarioClient';
 import {GameStateLine} from './GameStateLine';
+import {TextSizeControl} from './TextSizeControl';
 import {useController, useHostState} from './hostContext';
 
 function sameRecord(a: LaunchRecord, b: LaunchRecord): boolean {
@@ -102,6 +103,7 @@ export function LaunchPanel({devBackend}: {devBackend: string}) {
           </span>
         )}
       </fieldset>
+      <TextSizeControl />
 
       <div className="button-row launch-buttons">
         <button

@@ -71,8 +71,12 @@ function Caption({
   testID?: string;
 }) {
   const colors = useColors();
+  // Names of pictures in half-width cells: they grow only as far as a label.
   return (
-    <AppText style={[styles.caption, colors.caption]} testID={testID}>
+    <AppText
+      fit="label"
+      style={[styles.caption, colors.caption]}
+      testID={testID}>
       {children}
     </AppText>
   );
@@ -192,7 +196,9 @@ export function WidgetGallery() {
               <View style={[styles.artFrame, dark && styles.darkFrame]}>
                 {drawing}
               </View>
-              <AppText style={styles.pictureName}>{name}</AppText>
+              <AppText fit="label" style={styles.pictureName}>
+                {name}
+              </AppText>
             </View>
           ))}
         </View>
@@ -327,7 +333,9 @@ export function WidgetGallery() {
                   accessibilityLabel={name}
                 />
               </View>
-              <AppText style={styles.pictureName}>{name}</AppText>
+              <AppText fit="label" style={styles.pictureName}>
+                {name}
+              </AppText>
             </View>
           ))}
         </View>
@@ -385,6 +393,7 @@ export function WidgetGallery() {
                   <Image source={icon} style={styles.transactionIcon} />
                 ) : null}
                 <AppText
+                  fit="label"
                   style={[baseStyles.bold, styles.iconSource]}
                   numberOfLines={2}>
                   {describeSource(icon)}

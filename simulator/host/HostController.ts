@@ -282,11 +282,19 @@ export class HostController {
       return;
     }
     this.update({os});
-    // The running launch starts again on the other system; what the editor
-    // holds (another entry, edited properties) waits for the person's Launch.
+    this.restartRunning();
+  }
+
+  /**
+   * Starts the running launch again after a phone setting changed; what the
+   * editor holds (another entry, edited properties) waits for the person's Launch.
+   */
+  restartRunning(): void {
     const running = this.state.launch;
     if (this.state.phase === 'running' && running) {
-      this.launch(running.entry, running.requested, os, {keepEditor: true});
+      this.launch(running.entry, running.requested, this.state.os, {
+        keepEditor: true,
+      });
     }
   }
 

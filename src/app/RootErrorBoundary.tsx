@@ -36,7 +36,9 @@ export class RootErrorBoundary extends React.Component<
           accessibilityLabel="Go back"
           style={styles.button}
           onPress={() => OfferModule.show('back_clicked')}>
-          <AppText style={styles.buttonText}>Go back</AppText>
+          <AppText fit="label" style={styles.buttonText}>
+            Go back
+          </AppText>
         </Pressable>
       </View>
     );

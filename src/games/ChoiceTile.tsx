@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui/theme/AppText';
 import {baseStyles} from '../ui/theme/baseStyles';
 import {brandFonts} from '../ui/theme/brandFonts';
+import {useFontScale} from '../ui/theme/useFontScale';
 import {targetSlop} from '../ui/a11y/targetSlop';
 import {BlackCheckmark} from '../ui/widgets/artwork/BlackCheckmark';
 import {LockIcon} from '../ui/widgets/artwork/LockIcon';
@@ -26,6 +27,9 @@ export function ChoiceTile({
   onSelect,
 }: ChoiceTileProps) {
   const look = selected ? (locked ? styles.locked : styles.chosen) : null;
+  // One line at the default text size; enlarged, an answer takes a second line
+  // rather than be cut.
+  const lines = useFontScale() > 1 ? 2 : 1;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -36,7 +40,8 @@ export function ChoiceTile({
       style={styles.target}>
       <View style={[styles.tile, look]} testID="choice-tile">
         <AppText
-          numberOfLines={1}
+          fit="label"
+          numberOfLines={lines}
           style={[styles.text, selected ? styles.boldText : null]}>
           {text}
         </AppText>

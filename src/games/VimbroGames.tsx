@@ -161,7 +161,9 @@ export function VimbroGames(props: Props) {
             accessibilityState={{busy: locking}}
             onPress={orderNow}
             style={[styles.button, styles.flexCenter]}>
-            <AppText style={styles.buttonText}>{label}</AppText>
+            <AppText fit="label" style={styles.buttonText}>
+              {label}
+            </AppText>
           </Pressable>
         </View>
       ) : null}

@@ -146,7 +146,9 @@ export function BulkOrderPage({navigation, phone_no}: Props) {
                 accessibilityLabel="Go to Homepage"
                 onPress={gotoHomepage}
                 style={[styles.button, styles.buttonEnabled]}>
-                <AppText style={styles.buttonText}>Go to Homepage</AppText>
+                <AppText fit="label" style={styles.buttonText}>
+                  Go to Homepage
+                </AppText>
               </Pressable>
             </>
           ) : (
@@ -199,7 +201,9 @@ export function BulkOrderPage({navigation, phone_no}: Props) {
                   styles.button,
                   allFilled ? styles.buttonEnabled : styles.buttonDisabled,
                 ]}>
-                <AppText style={styles.buttonText}>Send Message</AppText>
+                <AppText fit="label" style={styles.buttonText}>
+                  Send Message
+                </AppText>
                 {sending ? (
                   <ActivityIndicator
                     color="#fff"

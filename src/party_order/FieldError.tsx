@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   ...baseStyles,
   line: {flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4},
   icon: {width: 12, height: 12},
-  text: {fontSize: 10},
+  text: {fontSize: 10, flexShrink: 1},
 });
 
 const useColors = paletteStyles(colors => ({text: {color: colors.fieldError}}));

@@ -40,7 +40,9 @@ export function FirstOrderPrompt({
         onPress={onOrderNow}
         style={styles.target}>
         <View style={[styles.button, colors.button]}>
-          <AppText style={styles.buttonLabel}>Order Now</AppText>
+          <AppText fit="label" style={styles.buttonLabel}>
+            Order Now
+          </AppText>
         </View>
       </Pressable>
     </View>

@@ -31,7 +31,7 @@ export function ReferralCodeShare({
         style={styles.target}>
         <View style={[styles.button, styles.codeButton]}>
           <ShareIcon />
-          <AppText style={[styles.label, styles.codeLabel]}>
+          <AppText fit="label" style={[styles.label, styles.codeLabel]}>
             {referralCode}
           </AppText>
         </View>
@@ -42,7 +42,9 @@ export function ReferralCodeShare({
         style={styles.target}>
         <View style={[styles.button, colors.whatsappButton]}>
           <WhatsappIcon />
-          <AppText style={[styles.label, styles.whatsappLabel]}>SHARE</AppText>
+          <AppText fit="label" style={[styles.label, styles.whatsappLabel]}>
+            SHARE
+          </AppText>
         </View>
       </Pressable>
     </View>

@@ -161,7 +161,7 @@ export function ReferralPage(props: Props) {
                 style={styles.back}
               />
             ) : null}
-            <View>
+            <View style={styles.titles}>
               <AppText style={styles.title} accessibilityRole="header">
                 {TITLE}
               </AppText>
@@ -214,6 +214,8 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 4,
   },
+  // Beside the back arrow, the titles wrap instead of leaving the screen.
+  titles: {flexShrink: 1},
   title: {
     fontFamily: brandFonts.bold,
     fontSize: 16,

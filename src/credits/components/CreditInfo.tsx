@@ -84,7 +84,9 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
             accessibilityLabel="Order Now"
             onPress={() => OfferModule.show('landing_page')}
             style={[styles.flexCenter, styles.order]}>
-            <AppText style={styles.orderText}>Order Now</AppText>
+            <AppText fit="label" style={styles.orderText}>
+              Order Now
+            </AppText>
           </Pressable>
         </View>
       ) : null}
@@ -99,7 +101,7 @@ export function CreditInfo({creditsData, banners, updateTab}: Props) {
         </View>
       ))}
       <View style={[styles.row, styles.wrap, styles.questions]}>
-        <AppText style={styles.link}>
+        <AppText style={[styles.link, styles.lead]}>
           Got more questions? Check out our{' '}
         </AppText>
         <Pressable
@@ -138,6 +140,8 @@ const styles = StyleSheet.create({
   orderText: {color: '#fff', fontFamily: brandFonts.semibold, fontSize: 14},
   carousel: {marginTop: 20, marginHorizontal: -8},
   questions: {justifyContent: 'center', marginTop: 24},
+  // Too wide for one line under a large text size, it wraps on its own line.
+  lead: {flexShrink: 1},
   link: {color: '#39b2a2', fontSize: 13},
   // The words are drawn 15 high; the link's target reaches 44 around them.
   linkTarget: {paddingVertical: LINK_SLOP, marginVertical: -LINK_SLOP},

@@ -58,7 +58,7 @@ export function FilterOption({
         onPress={() => choose('')}
         style={styles.pillTarget}>
         <View style={[styles.row, styles.pill]}>
-          <AppText style={styles.pillText}>{`${chosen} ×`}</AppText>
+          <AppText fit="label" style={styles.pillText}>{`${chosen} ×`}</AppText>
         </View>
       </Pressable>
     );
@@ -73,7 +73,9 @@ export function FilterOption({
         onPress={onToggleMenu}
         style={[styles.row, styles.button, styles.buttonTarget]}>
         <FilterGlyph color={colors.textQuiet} />
-        <AppText style={[styles.buttonText, {color: colors.textQuiet}]}>
+        <AppText
+          fit="label"
+          style={[styles.buttonText, {color: colors.textQuiet}]}>
           Filter
         </AppText>
       </Pressable>
@@ -86,7 +88,9 @@ export function FilterOption({
               accessibilityLabel={filter}
               onPress={() => choose(filter)}
               style={styles.entry}>
-              <AppText style={styles.entryText}>{filter}</AppText>
+              <AppText fit="label" style={styles.entryText}>
+                {filter}
+              </AppText>
             </Pressable>
           ))}
         </View>

@@ -45,7 +45,9 @@ export function ReferralSection({referText}: Props) {
             accessibilityLabel="Learn More"
             onPress={() => OfferModule.show('refer_page')}
             style={[styles.flexCenter, styles.button, styles.learn]}>
-            <AppText style={styles.learnText}>Learn More</AppText>
+            <AppText fit="label" style={styles.learnText}>
+              Learn More
+            </AppText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -58,7 +60,9 @@ export function ReferralSection({referText}: Props) {
               styles.refer,
             ]}>
             <WhatsappIcon />
-            <AppText style={styles.referText}>Refer Now</AppText>
+            <AppText fit="label" style={styles.referText}>
+              Refer Now
+            </AppText>
           </Pressable>
         </View>
       </View>

@@ -146,7 +146,9 @@ function TagButton({
       <View
         style={[styles.tag, current && styles.tagCurrent]}
         onLayout={measure}>
-        <AppText style={[styles.tagText, current && styles.current]}>
+        <AppText
+          fit="label"
+          style={[styles.tagText, current && styles.current]}>
           {name}
         </AppText>
       </View>
@@ -157,7 +159,8 @@ function TagButton({
 const styles = StyleSheet.create({
   ...baseStyles,
   header: {paddingHorizontal: 16, paddingTop: 12, zIndex: 10},
-  title: {fontFamily: brandFonts.bold, fontSize: 16},
+  // Wraps under a large text size rather than pushing Filter off the sheet.
+  title: {fontFamily: brandFonts.bold, fontSize: 16, flexShrink: 1},
   // Over the list, which would otherwise take the tags' lower edge.
   tags: {paddingHorizontal: 16, marginTop: 8, gap: 20, zIndex: 5},
   // Drawn 34 high; each target reaches 44 around its word.

@@ -29,9 +29,7 @@ export const TransactionItem = memo(function TransactionRow({
         accessibilityIgnoresInvertColors
       />
       <View style={styles.middle}>
-        <AppText style={styles.remark} numberOfLines={2}>
-          {remark}
-        </AppText>
+        <AppText style={styles.remark}>{remark}</AppText>
         <AppText style={styles.date} testID="transaction-date">
           {getTransactionDate(created_at)}
         </AppText>

@@ -185,7 +185,9 @@ function TabStrip({
               onPress={() => onSelect(name)}
               style={styles.tabTarget}>
               <View style={[styles.tab, isSelected && styles.tabSelected]}>
-                <AppText style={[styles.tabText, isSelected && styles.white]}>
+                <AppText
+                  fit="label"
+                  style={[styles.tabText, isSelected && styles.white]}>
                   {name}
                 </AppText>
               </View>

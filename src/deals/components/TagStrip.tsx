@@ -63,6 +63,7 @@ export const TagStrip = memo(function TagPills({
                 isSelected ? colors.pillSelected : styles.pillIdle,
               ]}>
               <AppText
+                fit="label"
                 style={[
                   styles.pillText,
                   isSelected ? styles.textSelected : colors.textIdle,

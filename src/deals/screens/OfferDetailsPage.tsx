@@ -102,7 +102,9 @@ function NotAvailable({onExplore}: {onExplore: () => void}) {
         accessibilityLabel="EXPLORE OFFERS"
         onPress={onExplore}
         style={styles.exploreButton}>
-        <AppText style={styles.buttonText}>EXPLORE OFFERS</AppText>
+        <AppText fit="label" style={styles.buttonText}>
+          EXPLORE OFFERS
+        </AppText>
       </Pressable>
     </View>
   );
@@ -155,7 +157,9 @@ function OfferContent({
               style={styles.copyTarget}>
               <View style={styles.copyButton}>
                 <CopyIcon />
-                <AppText style={styles.code}>{code}</AppText>
+                <AppText fit="label" style={styles.code}>
+                  {code}
+                </AppText>
               </View>
             </Pressable>
           ) : null}
@@ -171,7 +175,7 @@ function OfferContent({
           accessibilityLabel="Order Now"
           onPress={onOrderNow}
           style={styles.orderButton}>
-          <AppText style={[styles.buttonText, styles.uppercase]}>
+          <AppText fit="label" style={[styles.buttonText, styles.uppercase]}>
             Order Now
           </AppText>
         </Pressable>

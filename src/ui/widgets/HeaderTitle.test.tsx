@@ -53,6 +53,8 @@ describe('HeaderTitle', () => {
       lineHeight: 25,
       top: 2,
     });
+    // The bar keeps its 56: the title grows with the phone's text size only so far.
+    expect(title.props.maxFontSizeMultiplier).toBe(1.5);
   });
 
   test('the bar is white, 56 high, with a light bottom border', async () => {

@@ -35,6 +35,7 @@ export function HeaderTitle({
         />
       ) : null}
       <AppText
+        fit="title"
         style={styles.title}
         accessibilityRole="header"
         testID="header-title-text">

@@ -37,12 +37,16 @@ export function OfferView({coupon}: {coupon: Coupon}) {
               <View
                 style={[styles.half, styles.codeHalf, styles.flexCenter]}
                 testID="ticket-code-half">
-                <AppText numberOfLines={1}>{code}</AppText>
+                <AppText fit="label" numberOfLines={1}>
+                  {code}
+                </AppText>
               </View>
               <View
                 style={[styles.half, styles.copyHalf, styles.flexCenter]}
                 testID="ticket-copy-half">
-                <AppText style={styles.copyText}>Copy Code</AppText>
+                <AppText fit="label" style={styles.copyText}>
+                  Copy Code
+                </AppText>
               </View>
             </View>
           ) : null}

@@ -35,7 +35,9 @@ export function SignInDialog({visible, onClose, onSignIn}: Props) {
           style={styles.closeTarget}
           accessibilityRole="button"
           accessibilityLabel="Close">
-          <AppText style={styles.close}>X</AppText>
+          <AppText fit="label" style={styles.close}>
+            X
+          </AppText>
         </Pressable>
       </View>
       <AppText style={[styles.message, colors.message]}>
@@ -46,7 +48,9 @@ export function SignInDialog({visible, onClose, onSignIn}: Props) {
         style={[styles.button, styles.flexCenter]}
         accessibilityRole="button"
         accessibilityLabel="Sign-in">
-        <AppText style={styles.buttonText}>Sign-in</AppText>
+        <AppText fit="label" style={styles.buttonText}>
+          Sign-in
+        </AppText>
       </Pressable>
     </PopUpDialog>
   );

@@ -42,7 +42,7 @@ export function OfferView({
             accessibilityRole="button"
             accessibilityLabel={`COPY CODE: ${code.toUpperCase()}`}>
             <View style={[styles.row, styles.chip]}>
-              <AppText style={[styles.chipText, colors.chipText]}>
+              <AppText fit="label" style={[styles.chipText, colors.chipText]}>
                 Copy Code: {code}
               </AppText>
               <GreenCopyIcon />

@@ -41,7 +41,7 @@ export function OfferView({coupon}: {coupon: Coupon}) {
       </View>
       {code ? (
         <View style={[styles.codeBox, {borderColor: color}]}>
-          <AppText style={[styles.code, {color}]} numberOfLines={1}>
+          <AppText fit="label" style={[styles.code, {color}]} numberOfLines={1}>
             {code}
           </AppText>
         </View>
