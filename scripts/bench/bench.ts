@@ -34,6 +34,7 @@ import {findChromium} from '../findChromium';
 import {soak, type SoakFigures} from './soak';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
+import {hermesLines} from './hermesLines';
 
 const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -529,6 +530,9 @@ async function main() {
     );
   }
   json.sizes = sizes ?? sizesError;
+  if (sizes?.android) {
+    json.hermesStart = hermesLines(root, smoke ? 1 : 5, lines, widths);
+  }
 
   json.machine = {
     cpus: os.availableParallelism(),
