@@ -35,6 +35,8 @@ import {soak, type SoakFigures} from './soak';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
 import {hermesLines} from './hermesLines';
+import {lowEndFigures} from './lowEnd';
+import {floorLines, hostFloorLaunch, warmEntryLaunch} from './launchFloors';
 
 const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -164,6 +166,9 @@ async function browserFigures() {
     floor: [],
   };
   const history: Record<string, HistoryFigures[]> = {};
+  const warmEntries: Record<string, LaunchSteps[]> = {};
+  const hostFloor: LaunchSteps[] = [];
+  let lowEnd: {lines: string[]; json: Record<string, unknown>} | null = null;
   let soakFigures: SoakFigures | null = null;
   let soakError: string | null = null;
   try {
@@ -198,8 +203,26 @@ async function browserFigures() {
       });
       warm.launch.push(launch.launch);
       warm.floor.push(launch.floor);
+      hostFloor.push(await hostFloorLaunch(browser, webUrl, ALL_ENTRIES[0]!));
+      for (const entryCase of ENTRIES) {
+        (warmEntries[entryCase.entry] ??= []).push(
+          await warmEntryLaunch(browser, webUrl, entryCase),
+        );
+      }
     }
     process.stdout.write('\n');
+    lowEnd = await lowEndFigures(
+      browser,
+      webUrl,
+      ENTRIES,
+      {
+        rates: smoke ? [4] : [4, 6],
+        rounds: smoke ? 1 : 3,
+        listOutlet: `gen-${SCALE.at(-1)}`,
+        smoke,
+      },
+      cells => row(cells, [44, 12, 12, 12]),
+    );
     try {
       soakFigures = await soak(browser, webUrl, ENTRIES, soakLaunches);
     } catch (error) {
@@ -212,7 +235,17 @@ async function browserFigures() {
     await web.close();
     await server.close();
   }
-  return {loads, scale, warm, history, soak: soakFigures, soakError};
+  return {
+    loads,
+    scale,
+    warm,
+    history,
+    soak: soakFigures,
+    soakError,
+    hostFloor,
+    warmEntries,
+    lowEnd,
+  };
 }
 
 const ms = (value: number) =>
@@ -242,6 +275,9 @@ async function main() {
     history,
     soak: soaked,
     soakError,
+    hostFloor,
+    warmEntries,
+    lowEnd,
   } = await browserFigures();
   const renders: RowRenders | {error: string} = rowRenderCounts(root);
   let sizes: Sizes | null = null;
@@ -321,10 +357,20 @@ async function main() {
       widths,
     ),
   );
+  const floors = floorLines(hostFloor, warm.floor, warmEntries, cells =>
+    row(cells, widths),
+  );
+  lines.push(...floors.lines);
   json.warmLaunch = {
     ...warmJson,
     ratio: launchContent / floorContent,
+    entries: floors.json,
   };
+
+  if (lowEnd) {
+    lines.push(...lowEnd.lines);
+    json.lowEnd = lowEnd.json;
+  }
 
   const scaleJson: Record<string, unknown> = {};
   for (const count of SCALE) {
