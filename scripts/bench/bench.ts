@@ -7,6 +7,7 @@
 //   BENCH_OUT           the JSON file (default .cache/bench/latest.json)
 //   BENCH_SOAK_LAUNCHES launches in the soak (default 200)
 //   BENCH_SKIP_SIZES=1  leave the bundles out
+//   BENCH_PROFILE=1     also a CPU profile of one warm launch of each entry (or of the one named)
 //   BENCH_SMOKE=1       one round of the smallest case per figure (deals alone, 10 coupons,
 //                       10 transactions, the Android bundles), printed as one line: `npm test`
 //                       runs it so the bench keeps working, and no figure of it means anything
@@ -36,6 +37,7 @@ import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
 import {hermesLines} from './hermesLines';
 import {lowEndFigures} from './lowEnd';
+import {profileWarmLaunch} from './profile';
 import {floorLines, hostFloorLaunch, warmEntryLaunch} from './launchFloors';
 
 const root = path.resolve(
@@ -211,6 +213,18 @@ async function browserFigures() {
       }
     }
     process.stdout.write('\n');
+    const profiled = process.env.BENCH_PROFILE;
+    for (const entryCase of ENTRIES) {
+      if (profiled === '1' || profiled === entryCase.entry) {
+        const summary = await profileWarmLaunch(
+          browser,
+          webUrl,
+          entryCase,
+          path.join(root, '.cache/bench'),
+        );
+        console.log(summary.join('\n'));
+      }
+    }
     lowEnd = await lowEndFigures(
       browser,
       webUrl,
