@@ -8,6 +8,16 @@ export const PRELUDE = String.raw`// Native globals stubbed for an engine with n
 var __benchLater = typeof setTimeout === "function" ? setTimeout : null;
 globalThis.__benchProviders = [];
 var __benchNow = typeof nativePerformanceNow === 'function' ? nativePerformanceNow : function () { return Date.now(); };
+// What this old VM lacks of the language a phone's engine has.
+if (!Promise.allSettled) {
+  Promise.allSettled = function (items) {
+    return Promise.all(Array.prototype.map.call(items, function (item) {
+      return Promise.resolve(item).then(
+        function (value) { return {status: 'fulfilled', value: value}; },
+        function (reason) { return {status: 'rejected', reason: reason}; });
+    }));
+  };
+}
 (function (g) {
   var timers = [];
   g.setTimeout = function (fn) { timers.push(fn); return timers.length; };
