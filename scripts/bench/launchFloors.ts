@@ -111,7 +111,7 @@ export function floorLines(
     hostSteps[step] = median(hostFloor.map(run => run[step]));
     lines.push(
       row([
-        `warm launch, host + one-text root: ${name}`,
+        `warm launch, host + one text: ${name}`,
         `${(hostSteps[step] ?? NaN).toFixed(1)} ms`,
       ]),
     );
@@ -127,9 +127,12 @@ export function floorLines(
     const content = steps.content ?? NaN;
     lines.push(
       row([
-        `warm launch, ${entry}: run, content; / host floor, / empty page`,
+        `warm ${entry}: scripts run, content drawn`,
         `${(steps.scriptsRun ?? NaN).toFixed(1)} ms`,
         `${content.toFixed(1)} ms`,
+      ]),
+      row([
+        `warm ${entry}: / host + one text, / empty page`,
         `${(content / hostContent).toFixed(2)}x`,
         `${(content / emptyContent).toFixed(2)}x`,
       ]),

@@ -351,7 +351,7 @@ export async function lowEndFigures(
         at[entryCase.entry] = run;
         lines.push(
           row([
-            `${rate}x CPU, warm launch ${entryCase.entry}: content`,
+            `${rate}x CPU, warm ${entryCase.entry}: content`,
             `${run.content.toFixed(0)} ms`,
             `worst task ${run.worst.ms.toFixed(0)} ms: ${run.worst.what}`,
           ]),
@@ -394,7 +394,7 @@ export async function lowEndFigures(
       at.scroll = scroll;
       lines.push(
         row([
-          `${rate}x CPU, ${options.listOutlet} list scrolled 3 s`,
+          `${rate}x CPU, ${options.listOutlet} scrolled 3 s`,
           `longest ${scroll.longestTask.toFixed(0)} ms`,
           `>50 ms: ${scroll.tasksOver50}, >100 ms: ${scroll.tasksOver100}`,
           `frames missed ${scroll.droppedFrames}`,
