@@ -9,7 +9,8 @@
 //   BENCH_SKIP_SIZES=1  leave the bundles out
 //   BENCH_PROFILE=1     also a CPU profile of one warm launch of each entry (or of the one named)
 //   BENCH_SMOKE=1       one round of the smallest case per figure (deals alone, 10 coupons,
-//                       10 transactions, the Android bundles), printed as one line: `npm test`
+//                       10 transactions, the Android bundles, deals at 4x CPU and in Hermes),
+//                       printed as one line: `npm test`
 //                       runs it so the bench keeps working, and no figure of it means anything
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -591,7 +592,7 @@ async function main() {
   }
   json.sizes = sizes ?? sizesError;
   if (sizes?.android) {
-    json.hermesStart = hermesLines(root, smoke ? 1 : 5, lines, widths);
+    json.hermesStart = hermesLines(root, smoke, lines, widths);
   }
 
   json.machine = {

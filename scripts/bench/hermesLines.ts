@@ -16,9 +16,10 @@ const ROOTS = [
   ['games', GAMES_REGISTRATION_NAME],
 ] as const;
 
+/** `smoke`: the deals root once. */
 export function hermesLines(
   root: string,
-  rounds: number,
+  smoke: boolean,
   lines: string[],
   widths: number[],
 ): HermesStart | string {
@@ -29,8 +30,8 @@ export function hermesLines(
     figures = hermesStart(
       root,
       path.join(root, '.cache/bench/bundles/android/app.bundle.js'),
-      ROOTS.map(([, name]) => name),
-      rounds,
+      (smoke ? ROOTS.slice(0, 1) : ROOTS).map(([, name]) => name),
+      smoke ? 1 : 5,
       path.join(root, '.cache/bench/hermes'),
     );
   } catch (error) {
