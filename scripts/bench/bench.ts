@@ -208,9 +208,18 @@ async function browserFigures() {
       warm.floor.push(launch.floor);
       hostFloor.push(await hostFloorLaunch(browser, webUrl, ALL_ENTRIES[0]!));
       for (const entryCase of ENTRIES) {
-        (warmEntries[entryCase.entry] ??= []).push(
-          await warmEntryLaunch(browser, webUrl, entryCase),
+        // One launch that never shows its content costs its figure, not the others.
+        const steps = await warmEntryLaunch(browser, webUrl, entryCase).catch(
+          (error: unknown) => {
+            console.log(
+              `warm ${entryCase.entry}, round ${round}: failed: ${String(error).split('\n')[0]}`,
+            );
+            return null;
+          },
         );
+        if (steps) {
+          (warmEntries[entryCase.entry] ??= []).push(steps);
+        }
       }
     }
     process.stdout.write('\n');
