@@ -7,8 +7,10 @@
 //   BENCH_OUT           the JSON file (default .cache/bench/latest.json)
 //   BENCH_SOAK_LAUNCHES launches in the soak (default 200)
 //   BENCH_SKIP_SIZES=1  leave the bundles out
+//   BENCH_PROFILE=1     also a CPU profile of one warm launch of each entry (or of the one named)
 //   BENCH_SMOKE=1       one round of the smallest case per figure (deals alone, 10 coupons,
-//                       10 transactions, the Android bundles), printed as one line: `npm test`
+//                       10 transactions, the Android bundles, deals at 4x CPU and in Hermes),
+//                       printed as one line: `npm test`
 //                       runs it so the bench keeps working, and no figure of it means anything
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -35,6 +37,10 @@ import {soak, type SoakFigures} from './soak';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
 import {detailsTermsBench} from './detailsTerms';
+import {hermesLines} from './hermesLines';
+import {lowEndFigures} from './lowEnd';
+import {profileWarmLaunch} from './profile';
+import {floorLines, hostFloorLaunch, warmEntryLaunch} from './launchFloors';
 
 const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -164,6 +170,9 @@ async function browserFigures() {
     floor: [],
   };
   const history: Record<string, HistoryFigures[]> = {};
+  const warmEntries: Record<string, LaunchSteps[]> = {};
+  const hostFloor: LaunchSteps[] = [];
+  let lowEnd: {lines: string[]; json: Record<string, unknown>} | null = null;
   let soakFigures: SoakFigures | null = null;
   let soakError: string | null = null;
   try {
@@ -198,8 +207,47 @@ async function browserFigures() {
       });
       warm.launch.push(launch.launch);
       warm.floor.push(launch.floor);
+      hostFloor.push(await hostFloorLaunch(browser, webUrl, ALL_ENTRIES[0]!));
+      for (const entryCase of ENTRIES) {
+        // One launch that never shows its content costs its figure, not the others.
+        const steps = await warmEntryLaunch(browser, webUrl, entryCase).catch(
+          (error: unknown) => {
+            console.log(
+              `warm ${entryCase.entry}, round ${round}: failed: ${String(error).split('\n')[0]}`,
+            );
+            return null;
+          },
+        );
+        if (steps) {
+          (warmEntries[entryCase.entry] ??= []).push(steps);
+        }
+      }
     }
     process.stdout.write('\n');
+    const profiled = process.env.BENCH_PROFILE;
+    for (const entryCase of ENTRIES) {
+      if (profiled === '1' || profiled === entryCase.entry) {
+        const summary = await profileWarmLaunch(
+          browser,
+          webUrl,
+          entryCase,
+          path.join(root, '.cache/bench'),
+        );
+        console.log(summary.join('\n'));
+      }
+    }
+    lowEnd = await lowEndFigures(
+      browser,
+      webUrl,
+      ENTRIES,
+      {
+        rates: smoke ? [4] : [4, 6],
+        rounds: smoke ? 1 : 3,
+        listOutlet: `gen-${SCALE.at(-1)}`,
+        smoke,
+      },
+      cells => row(cells, [44, 12, 12, 12]),
+    );
     try {
       soakFigures = await soak(browser, webUrl, ENTRIES, soakLaunches);
     } catch (error) {
@@ -212,7 +260,17 @@ async function browserFigures() {
     await web.close();
     await server.close();
   }
-  return {loads, scale, warm, history, soak: soakFigures, soakError};
+  return {
+    loads,
+    scale,
+    warm,
+    history,
+    soak: soakFigures,
+    soakError,
+    hostFloor,
+    warmEntries,
+    lowEnd,
+  };
 }
 
 const ms = (value: number) =>
@@ -242,6 +300,9 @@ async function main() {
     history,
     soak: soaked,
     soakError,
+    hostFloor,
+    warmEntries,
+    lowEnd,
   } = await browserFigures();
   const renders: RowRenders | {error: string} = rowRenderCounts(root);
   let sizes: Sizes | null = null;
@@ -321,10 +382,20 @@ async function main() {
       widths,
     ),
   );
+  const floors = floorLines(hostFloor, warm.floor, warmEntries, cells =>
+    row(cells, widths),
+  );
+  lines.push(...floors.lines);
   json.warmLaunch = {
     ...warmJson,
     ratio: launchContent / floorContent,
+    entries: floors.json,
   };
+
+  if (lowEnd) {
+    lines.push(...lowEnd.lines);
+    json.lowEnd = lowEnd.json;
+  }
 
   const scaleJson: Record<string, unknown> = {};
   for (const count of SCALE) {
@@ -531,6 +602,9 @@ async function main() {
     );
   }
   json.sizes = sizes ?? sizesError;
+  if (sizes?.android) {
+    json.hermesStart = hermesLines(root, smoke, lines, widths);
+  }
 
   json.machine = {
     cpus: os.availableParallelism(),

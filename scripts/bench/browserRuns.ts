@@ -71,7 +71,7 @@ type ProbeWindow = Window & {
 };
 
 /** Waits for the fade's end. */
-async function settled(frame: Frame): Promise<void> {
+export async function settled(frame: Frame): Promise<void> {
   await frame.waitForFunction(
     () => (window as unknown as ProbeWindow).__bench?.fadeEnd != null,
     null,
@@ -220,7 +220,7 @@ async function frameSteps(
 }
 
 /** A frame's steps in ms from `since`, a moment in the host page's clock. */
-async function stepsSince(
+export async function stepsSince(
   page: Page,
   frame: Frame,
   since: number,

@@ -32,6 +32,10 @@ export function installProbe(): void {
     return;
   }
 
+  // The floor root also runs inside the host's frame, served in place of the app.
+  const onFloor = (): boolean =>
+    page.endsWith('floor.html') || document.title === 'Floor';
+
   const inView = (element: Element | null): boolean => {
     if (!element) {
       return false;
@@ -51,7 +55,7 @@ export function installProbe(): void {
     if (layer) {
       return inView(layer.querySelector('[dir=auto]'));
     }
-    if (page.endsWith('floor.html')) {
+    if (onFloor()) {
       return inView(document.querySelector('#app [dir]'));
     }
     if (document.querySelector('[data-testid=loader-card]')) {
@@ -64,9 +68,7 @@ export function installProbe(): void {
   const headerShown = (): boolean =>
     inView(
       document.querySelector(
-        page.endsWith('floor.html')
-          ? '#app [dir]'
-          : '[data-testid=header-title-text]',
+        onFloor() ? '#app [dir]' : '[data-testid=header-title-text]',
       ),
     );
 

@@ -1,4 +1,4 @@
-import React, {useRef} from 'react';
+import React, {lazy, Suspense, useRef} from 'react';
 import {
   Image,
   Pressable,
@@ -18,7 +18,6 @@ import {HtmlBlock} from '../ui/html/HtmlBlock';
 import {BackArrow} from '../ui/widgets/BackArrow';
 import {LoaderComponent} from '../ui/widgets/LoaderComponent';
 import {ChoiceTile} from './ChoiceTile';
-import {Confetti} from './Confetti';
 import type {ConfettiHandle} from './confettiTypes';
 import {CreditsWonCard} from './CreditsWonCard';
 import type {GamesStackParamList} from './routes';
@@ -37,6 +36,11 @@ const ORDER_NOTE =
   "*Your choice will be mapped to the current order. You don't have to place another order to lock in your choice.";
 
 /** The pick-and-lock game: banner, answers, credits won, how to play and terms. */
+// The confetti player draws only after its own reply and a win: it loads then.
+const Confetti = lazy(() =>
+  import('./Confetti').then(module => ({default: module.Confetti})),
+);
+
 export function VimbroGames(props: Props) {
   const {is_signed, contest_info, navigation} = props;
   const {width} = useWindowDimensions();
@@ -119,11 +123,13 @@ export function VimbroGames(props: Props) {
           ) : null}
           {/* Last, so it draws over the card; absolute, so it takes no room. */}
           {confettiAnimation ? (
-            <Confetti
-              ref={confetti}
-              animation={confettiAnimation}
-              style={[styles.confetti, {width}]}
-            />
+            <Suspense fallback={null}>
+              <Confetti
+                ref={confetti}
+                animation={confettiAnimation}
+                style={[styles.confetti, {width}]}
+              />
+            </Suspense>
           ) : null}
         </View>
 

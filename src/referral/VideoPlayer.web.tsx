@@ -1,6 +1,6 @@
 import React, {useEffect, useEffectEvent, useRef, useState} from 'react';
 import {View} from 'react-native';
-import Hls from 'hls.js/light';
+import type Hls from 'hls.js/light';
 import type {VideoPlayerProps} from './videoPlayerTypes';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -8,11 +8,12 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 // Chromium has no HLS of its own: hls.js feeds the element through media
 // source extensions; a browser that plays HLS itself gets the playlist as src.
 function attach(
+  Player: typeof Hls | null,
   video: HTMLVideoElement,
   src: string,
   onError: (error: unknown) => void,
 ): () => void {
-  if (video.canPlayType(HLS_TYPE) || !Hls.isSupported()) {
+  if (!Player || !Player.isSupported()) {
     const failed = () => onError(video.error);
     video.addEventListener('error', failed);
     video.src = src;
@@ -22,8 +23,8 @@ function attach(
       video.load();
     };
   }
-  const hls = new Hls();
-  hls.on(Hls.Events.ERROR, (_event, data) => {
+  const hls = new Player();
+  hls.on(Player.Events.ERROR, (_event, data) => {
     if (data.fatal) {
       onError(data.error ?? data.details);
       hls.destroy();
@@ -56,7 +57,29 @@ export function VideoPlayer({
     if (!video) {
       return;
     }
-    return attach(video, src, error => reportError(error));
+    const failed = (error: unknown) => reportError(error);
+    if (video.canPlayType(HLS_TYPE)) {
+      return attach(null, video, src, failed);
+    }
+    // hls.js is most of the screen's script: it loads once the poster is drawn.
+    let detach: (() => void) | null = null;
+    let stopped = false;
+    import('hls.js/light').then(
+      module => {
+        if (!stopped) {
+          detach = attach(module.default, video, src, failed);
+        }
+      },
+      (error: unknown) => {
+        if (!stopped) {
+          failed(error);
+        }
+      },
+    );
+    return () => {
+      stopped = true;
+      detach?.();
+    };
   }, [src]);
 
   // React leaves the muted property alone after the first render.

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {lazy, Suspense, useState} from 'react';
 import {
   Image,
   Pressable,
@@ -17,7 +17,6 @@ import {AppText} from '../../ui/theme/AppText';
 import {baseStyles} from '../../ui/theme/baseStyles';
 import {brandFonts} from '../../ui/theme/brandFonts';
 import {extrapolateNumberingSystem} from '../../ui/format/extrapolateNumberingSystem';
-import {HtmlBlock} from '../../ui/html/HtmlBlock';
 import {BackArrow} from '../../ui/widgets/BackArrow';
 import {creditsBackGroundImage} from '../../ui/widgets/images';
 import {LoaderComponent} from '../../ui/widgets/LoaderComponent';
@@ -37,6 +36,13 @@ import {useBackPress} from '../../state/useBackPress';
 import {targetSlop} from '../../ui/a11y/targetSlop';
 
 const TAB_SLOP = targetSlop(31);
+
+// Only the terms tab draws server HTML: its renderer loads when that tab opens.
+const HtmlBlock = lazy(() =>
+  import('../../ui/html/HtmlBlock').then(module => ({
+    default: module.HtmlBlock,
+  })),
+);
 
 type Props = NativeStackScreenProps<CreditsStackParamList, 'CreditsPage'> &
   CreditsScreenProps;
@@ -62,7 +68,6 @@ export function CreditsPage(props: Props) {
   // Read once: the sheets' heights must not jump when the insets settle.
   const [fixedInsets] = useState(insets);
   const ratio = useImageRatio(creditsBackGroundImage);
-  const reduceMotion = useReducedMotion();
   const colors = useColors();
 
   const backPress = useBackPress(navigation);
@@ -91,8 +96,53 @@ export function CreditsPage(props: Props) {
   const showsBalance = tab === 'Credits' || tab === 'Transactions';
 
   return (
+    <CreditsTabs
+      {...{tab, tabs, account, banners, terms, faqs, updateTab}}
+      {...{layout, hasTransactions, showsBalance, backPress, colors}}
+      greetingText={greeting(cust_name)}
+      filterType={filter_type ?? ''}
+      windowWidth={window.width}
+    />
+  );
+}
+
+type Data = ReturnType<typeof useCreditsData>;
+
+/**
+ * The page once the account is in: a component of its own, so that the
+ * loading page asks nothing of the animation library.
+ */
+function CreditsTabs({
+  tab,
+  tabs,
+  account,
+  banners,
+  terms,
+  faqs,
+  updateTab,
+  layout,
+  hasTransactions,
+  showsBalance,
+  backPress,
+  colors,
+  greetingText,
+  filterType,
+  windowWidth,
+}: Omit<Data, 'account'> & {
+  account: NonNullable<Data['account']>;
+  layout: ReturnType<typeof creditsLayout>;
+  hasTransactions: boolean;
+  showsBalance: boolean;
+  backPress: () => void;
+  colors: ReturnType<typeof useColors>;
+  greetingText: string;
+  filterType: string;
+  windowWidth: number;
+}) {
+  const reduceMotion = useReducedMotion();
+  return (
     <GestureHandlerRootView style={styles.page} role="main">
-      <View style={{width: window.width, height: layout.headerHeight}}>
+      <View style={{width: windowWidth, height: layout.headerHeight}}>
         <Image
           source={creditsBackGroundImage}
           style={StyleSheet.absoluteFill}
@@ -105,7 +155,7 @@ export function CreditsPage(props: Props) {
       </View>
       {showsBalance ? (
         <View style={styles.balance}>
-          <AppText style={colors.balance}>{greeting(cust_name)}</AppText>
+          <AppText style={colors.balance}>{greetingText}</AppText>
           <AppText style={colors.balance}>Your credit balance is</AppText>
           <AppText style={[colors.balance, styles.amount]}>
             {balanceText(account.credit_balance)}
@@ -135,7 +185,7 @@ export function CreditsPage(props: Props) {
           data={{
             transactions: account.transactions,
             transaction_filters: account.transaction_filters,
-            filter_type: filter_type ?? '',
+            filter_type: filterType,
           }}
           height={layout.historyHeight}
           maxTopOffset={layout.maxTopOffset}
@@ -144,7 +194,9 @@ export function CreditsPage(props: Props) {
       ) : null}
       {tab === 'T&C' ? (
         <Panel title="Terms & Conditions">
-          <HtmlBlock html={terms} />
+          <Suspense fallback={null}>
+            <HtmlBlock html={terms} />
+          </Suspense>
         </Panel>
       ) : null}
       {tab === 'FAQs' ? (
