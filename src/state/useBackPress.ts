@@ -1,10 +1,6 @@
 import {useCallback, useRef} from 'react';
 import {OfferModule} from '../bridge/OfferModule';
-
-interface StackNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-}
+import type {StackNavigation} from './navigation/StackNavigation';
 
 /**
  * A screen's back control: one screen back when something lies under it, else

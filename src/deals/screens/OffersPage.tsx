@@ -7,9 +7,8 @@ import React, {
   useState,
 } from 'react';
 import {StyleSheet, View, type ScrollViewInstance} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
+import type {StackNavigation} from '../../state/navigation/StackNavigation';
 import type {DealsScreenProps} from '../../config/launchProps';
-import type {DealsStackParamList} from '../routes';
 import {HOST_BACK_EVENT} from '../../bridge/registrationNames';
 import {OfferModule} from '../../bridge/OfferModule';
 import {subscribeHostEvent} from '../../bridge/subscribeHostEvent';
@@ -24,8 +23,7 @@ import {useOffers} from '../hooks/useOffers';
 import {visibleTags} from '../visibleTags';
 import {palette} from '../../ui/theme/palette';
 
-type Props = NativeStackScreenProps<DealsStackParamList, 'OfferPage'> &
-  DealsScreenProps;
+type Props = {navigation: StackNavigation} & DealsScreenProps;
 
 /** The outlet's offers under a strip of category tags. */
 export function OffersPage(props: Props) {
