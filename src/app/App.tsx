@@ -27,10 +27,8 @@ import {
   loadDealsStack,
   loadOfferDetailsPage,
 } from './dealsScreens';
-import {useLoaded} from './loadOnce';
+import {prefetch, useLoaded} from './loadOnce';
 import {whenIdle} from './whenIdle';
-
-const ignore = () => {};
 
 /** The deals entry: offers, an offer's details, or the party order form first. */
 export function App(launchProps: LaunchProps) {
@@ -56,12 +54,17 @@ function DealsRoot({screenProps}: {screenProps: DealsScreenProps}) {
   const [stack, setStack] = useState<DealsStackState | null>(() =>
     underStack ? null : {index: 0, routes: [{name: first}]},
   );
-  const [covered, setCovered] = useState(!underStack);
+  // Screens over the page, and whether the stack has drawn them yet: the page
+  // is hidden only once they are drawn over it.
+  const [above, setAbove] = useState(0);
+  const [stackDrawn, setStackDrawn] = useState(false);
   const ref = useRef<DealsStackRef>(null);
 
   const push = useCallback<PushScreen>((name, params) => {
     if (ref.current) {
       ref.current.navigate(...([name, params] as never as [never]));
+      // In the same render as the push, so the screen is shown as it mounts.
+      setAbove(count => count + 1);
       return;
     }
     // The navigator is still loading: the page stays until it has, and a second
@@ -76,6 +79,7 @@ function DealsRoot({screenProps}: {screenProps: DealsScreenProps}) {
           ] as DealsStackState['routes'],
         },
     );
+    setAbove(1);
   }, []);
 
   const navigation = useMemo<StackNavigation>(
@@ -88,21 +92,18 @@ function DealsRoot({screenProps}: {screenProps: DealsScreenProps}) {
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) =>
-      setCovered(!underStack || (state ? coveringRoutes(state) > 0 : false)),
-    [underStack],
+      setAbove(state ? coveringRoutes(state) : 0),
+    [],
   );
-  const onShown = useCallback(
-    (state: DealsStackState) =>
-      setCovered(!underStack || coveringRoutes(state) > 0),
-    [underStack],
-  );
+  const onDrawn = useCallback(() => setStackDrawn(true), []);
+  const covered = !underStack || (stackDrawn && above > 0);
 
   useEffect(
     () =>
       whenIdle(() => {
-        loadDealsStack().catch(ignore);
-        loadOfferDetailsPage().catch(ignore);
-        loadBulkOrderPage().catch(ignore);
+        prefetch(loadDealsStack);
+        prefetch(loadOfferDetailsPage);
+        prefetch(loadBulkOrderPage);
       }),
     [],
   );
@@ -118,40 +119,45 @@ function DealsRoot({screenProps}: {screenProps: DealsScreenProps}) {
           </View>
         ) : null}
         {stack ? (
-          <View
-            style={[StyleSheet.absoluteFill, !covered && styles.hidden]}
-            aria-hidden={!covered}>
-            <React.Suspense fallback={null}>
-              <StackWhenLoaded
-                stackRef={ref}
-                screenProps={screenProps}
-                initialState={stack}
-                onStateChange={onStateChange}
-                onShown={onShown}
-              />
-            </React.Suspense>
-          </View>
+          <React.Suspense fallback={null}>
+            <StackWhenLoaded
+              stackRef={ref}
+              shown={!underStack || above > 0}
+              screenProps={screenProps}
+              initialState={stack}
+              onStateChange={onStateChange}
+              onDrawn={onDrawn}
+            />
+          </React.Suspense>
         ) : null}
       </View>
     </PushScreenContext.Provider>
   );
 }
 
+// Over the page; drawn only with its code, so that a screen's focus move finds it shown.
 function StackWhenLoaded({
   stackRef,
-  onShown,
-  initialState,
+  shown,
+  onDrawn,
   ...props
 }: {
   stackRef: React.Ref<DealsStackRef>;
+  shown: boolean;
   screenProps: DealsScreenProps;
   initialState: DealsStackState;
   onStateChange: (state: NavigationState | undefined) => void;
-  onShown: (state: DealsStackState) => void;
+  onDrawn: () => void;
 }) {
   const DealsStack = useLoaded(loadDealsStack);
-  useLayoutEffect(() => onShown(initialState), [onShown, initialState]);
-  return <DealsStack ref={stackRef} initialState={initialState} {...props} />;
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      aria-hidden={!shown}>
+      <DealsStack ref={stackRef} {...props} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -57,7 +57,10 @@ function LazyScreen<P extends object>(
 ): ReactNode {
   const back = useBackPress(props.navigation);
   return (
-    <ScreenErrorBoundary navigation={props.navigation} onBack={back}>
+    <ScreenErrorBoundary
+      navigation={props.navigation}
+      onBack={back}
+      onRetry={props.loader.forgetFailure}>
       <Suspense fallback={loading}>
         <LoadedScreen {...props} />
       </Suspense>

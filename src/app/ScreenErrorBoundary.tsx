@@ -7,6 +7,8 @@ interface Props {
   navigation: StackNavigation;
   /** The screen's back control: one screen back, or the host's. */
   onBack: () => void;
+  /** Before "Try again" draws the screen anew (a failed code load is forgotten). */
+  onRetry: () => void;
 }
 
 type State = {failed: boolean};
@@ -24,7 +26,10 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
     console.error('Screen failed to draw', error);
   }
 
-  private readonly retry = () => this.setState({failed: false});
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({failed: false});
+  };
 
   override render() {
     if (!this.state.failed) {
