@@ -1,4 +1,5 @@
 import React from 'react';
+import {BackHandler} from 'react-native';
 import {render, screen, fireEvent} from '@testing-library/react-native';
 import {OfferModule} from '../bridge/OfferModule';
 import {App} from './App';
@@ -72,6 +73,33 @@ describe('roots', () => {
     await render(<App path="party_order" />);
     await fireEvent.press(await screen.findByRole('button', {name: 'Back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
+  });
+});
+
+describe("a phone's back button at a first screen", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // No navigator is mounted under a first screen: nothing may take the press
+  // from the phone's own handler, which leaves the mini-app.
+  it.each([
+    ['App', App],
+    ['CreditsModule', CreditsModule],
+    ['ReferralModule', ReferralModule],
+    ['GamesModule', GamesModule],
+  ] as const)('%s leaves it to the phone', async (_, Root) => {
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_name, handler: Handler) => {
+        handlers.push(handler);
+        return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
+      });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await launchEntry(Root, {auth_token: 'tok'}, [], never);
+    expect(
+      handlers.some(handler => handler({} as Parameters<Handler>[0]) === true),
+    ).toBe(false);
   });
 });
 
