@@ -7,6 +7,13 @@ export interface AppFrameEvents {
   mounted: () => void;
   /** The launch could not start. */
   failed: (message: string) => void;
+  /** The frame has painted the launch's first render. */
+  painted: () => void;
+}
+
+// Callbacks of a frame run before its paint; a task queued from one runs after it.
+function afterNextPaint(run: () => void) {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** The mini-app's frame in the phone screen: one fresh frame per launch. */
@@ -22,9 +29,13 @@ export class AppFrame {
   attachScreen(element: HTMLElement | null): void {
     this.screen = element;
     if (element && this.pending) {
+      // The page's own first layout and paint come first, not on the launch's clock.
       const launch = this.pending;
-      this.pending = null;
-      this.mount(launch);
+      afterNextPaint(() => {
+        if (this.pending === launch && this.screen) {
+          this.mount(launch);
+        }
+      });
     }
   }
 
@@ -44,6 +55,7 @@ export class AppFrame {
       registrationName: registrationName(launch.entry),
       props: launch.props,
       onError: message => this.events.failed(message),
+      onFirstPaint: () => this.events.painted(),
     });
     const frame = document.createElement('iframe');
     frame.className = 'miniapp-root';
