@@ -34,6 +34,7 @@ import {findChromium} from '../findChromium';
 import {soak, type SoakFigures} from './soak';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
+import {pushFigures} from './pushFigures';
 
 const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -529,6 +530,14 @@ async function main() {
     );
   }
   json.sizes = sizes ?? sizesError;
+  await pushFigures({
+    webDist,
+    backendPort,
+    reps,
+    props: {...signedIn, outlet_id: 1},
+    lines,
+    json,
+  });
 
   json.machine = {
     cpus: os.availableParallelism(),

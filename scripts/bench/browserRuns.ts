@@ -71,7 +71,7 @@ type ProbeWindow = Window & {
 };
 
 /** Waits for the fade's end. */
-async function settled(frame: Frame): Promise<void> {
+export async function settled(frame: Frame): Promise<void> {
   await frame.waitForFunction(
     () => (window as unknown as ProbeWindow).__bench?.fadeEnd != null,
     null,
@@ -316,7 +316,7 @@ export async function warmLaunch(
 }
 
 /** Arms the probe: its `hit` is the first frame, after a pointerdown, in which `selector` is in view. */
-async function armFor(frame: Frame, selector: string): Promise<void> {
+export async function armFor(frame: Frame, selector: string): Promise<void> {
   await frame.evaluate(wanted => {
     const probe = (window as unknown as ProbeWindow).__bench;
     probe.hit = null;
@@ -333,7 +333,7 @@ async function armFor(frame: Frame, selector: string): Promise<void> {
   }, selector);
 }
 
-async function clickAndTime(
+export async function clickAndTime(
   page: Page,
   frame: Frame,
   target: ReturnType<Frame['getByRole']>,
