@@ -60,27 +60,37 @@ function DealsRoot({screenProps}: {screenProps: DealsScreenProps}) {
   const [stackDrawn, setStackDrawn] = useState(false);
   const ref = useRef<DealsStackRef>(null);
 
-  const push = useCallback<PushScreen>((name, params) => {
-    if (ref.current) {
-      ref.current.navigate(...([name, params] as never as [never]));
-      // In the same render as the push, so the screen is shown as it mounts.
-      setAbove(count => count + 1);
-      return;
-    }
-    // The navigator is still loading: the page stays until it has, and a second
-    // tap meanwhile is not a second push.
-    setStack(
-      current =>
-        current ?? {
-          index: 1,
-          routes: [
-            {name: 'Under'},
-            {name, params},
-          ] as DealsStackState['routes'],
-        },
-    );
-    setAbove(1);
+  // A push asked for before the navigator was ready.
+  const waiting = useRef<{name: string; params?: object} | null>(null);
+
+  const pushNow = useCallback((name: string, params?: object) => {
+    ref.current?.navigate(...([name, params] as never as [never]));
+    // In the same render as the push, so the screen is shown as it mounts.
+    setAbove(count => count + 1);
   }, []);
+
+  const push = useCallback<PushScreen>(
+    (name, params) => {
+      if (ref.current) {
+        pushNow(name, params);
+        return;
+      }
+      // The navigator is still loading: the page stays until it is ready, then
+      // the screen is pushed (animated on a phone); a second tap meanwhile is
+      // not a second push.
+      waiting.current ??= {name, params};
+      setStack(current => current ?? {index: 0, routes: [{name: 'Under'}]});
+    },
+    [pushNow],
+  );
+
+  const onReady = useCallback(() => {
+    const next = waiting.current;
+    waiting.current = null;
+    if (next) {
+      pushNow(next.name, next.params);
+    }
+  }, [pushNow]);
 
   const navigation = useMemo<StackNavigation>(
     () => ({
@@ -126,6 +136,7 @@ function DealsRoot({screenProps}: {screenProps: DealsScreenProps}) {
               screenProps={screenProps}
               initialState={stack}
               onStateChange={onStateChange}
+              onReady={onReady}
               onDrawn={onDrawn}
             />
           </React.Suspense>
@@ -147,6 +158,7 @@ function StackWhenLoaded({
   screenProps: DealsScreenProps;
   initialState: DealsStackState;
   onStateChange: (state: NavigationState | undefined) => void;
+  onReady: () => void;
   onDrawn: () => void;
 }) {
   const DealsStack = useLoaded(loadDealsStack);

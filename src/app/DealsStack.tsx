@@ -72,6 +72,7 @@ interface Props {
   screenProps: DealsScreenProps;
   initialState: DealsStackState;
   onStateChange: (state: NavigationState | undefined) => void;
+  onReady: () => void;
   ref: Ref<DealsStackRef>;
 }
 
@@ -80,6 +81,7 @@ export function DealsStack({
   screenProps,
   initialState,
   onStateChange,
+  onReady,
   ref,
 }: Props) {
   return (
@@ -88,7 +90,8 @@ export function DealsStack({
       theme={theme}
       documentTitle={{enabled: false}}
       initialState={initialState}
-      onStateChange={onStateChange}>
+      onStateChange={onStateChange}
+      onReady={onReady}>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen
           name="Under"
