@@ -30,7 +30,10 @@ test.describe('screens pushed over the deals page', () => {
       await held;
       await route.continue();
     });
+    // With no tap yet, the idle page fetches the details' code.
+    const detailsFetched = page.waitForRequest(/\/assets\/OfferDetailsPage-/);
     const {app, emit} = await open('deals', signedIn);
+    await detailsFetched;
     const row = app.getByRole('button', {name: coupon});
     await row.click();
     await row.click();
