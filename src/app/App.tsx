@@ -108,15 +108,17 @@ function DealsRoot({screenProps}: {screenProps: DealsScreenProps}) {
   const onDrawn = useCallback(() => setStackDrawn(true), []);
   const covered = !underStack || (stackDrawn && above > 0);
 
-  useEffect(
-    () =>
-      whenIdle(() => {
-        prefetch(loadDealsStack);
-        prefetch(loadOfferDetailsPage);
-        prefetch(loadBulkOrderPage);
-      }),
-    [],
-  );
+  // The code a tap would need loads once the offers are drawn, when the page is
+  // idle, so it takes nothing from the launch.
+  const cancelPrefetch = useRef<(() => void) | null>(null);
+  const onOffersShown = useCallback(() => {
+    cancelPrefetch.current ??= whenIdle(() => {
+      prefetch(loadDealsStack);
+      prefetch(loadOfferDetailsPage);
+      prefetch(loadBulkOrderPage);
+    });
+  }, []);
+  useEffect(() => () => cancelPrefetch.current?.(), []);
 
   return (
     <PushScreenContext.Provider value={push}>
@@ -125,7 +127,11 @@ function DealsRoot({screenProps}: {screenProps: DealsScreenProps}) {
           <View
             style={[styles.fill, covered && styles.hidden]}
             aria-hidden={covered}>
-            <OffersPage navigation={navigation} {...screenProps} />
+            <OffersPage
+              navigation={navigation}
+              onOffersShown={onOffersShown}
+              {...screenProps}
+            />
           </View>
         ) : null}
         {stack ? (

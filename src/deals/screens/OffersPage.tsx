@@ -23,7 +23,11 @@ import {useOffers} from '../hooks/useOffers';
 import {visibleTags} from '../visibleTags';
 import {palette} from '../../ui/theme/palette';
 
-type Props = {navigation: StackNavigation} & DealsScreenProps;
+type Props = {
+  navigation: StackNavigation;
+  /** Once the offers are drawn: the root may then load what a tap would need. */
+  onOffersShown?: () => void;
+} & DealsScreenProps;
 
 /** The outlet's offers under a strip of category tags. */
 export function OffersPage(props: Props) {
@@ -52,6 +56,13 @@ export function OffersPage(props: Props) {
     utmParams: utm_params,
     onFirstCacheRead: listenToHostBack,
   });
+  const {onOffersShown} = props;
+  const shown = offers !== null && offers !== undefined;
+  useEffect(() => {
+    if (shown) {
+      onOffersShown?.();
+    }
+  }, [shown, onOffersShown]);
   const stripTags = useMemo(
     () => (offers ? visibleTags(offers) : []),
     [offers],
