@@ -2,14 +2,15 @@ import {expect, test} from './fixtures';
 
 const customer = {auth_token: 'tok-regular', outlet_id: 1};
 
-type Times = {pageDrawn?: number; frameMade: number[]; logLines: number[]};
+type Times = {pageDrawn?: number; frameMade: number[]};
 
-// On the host page's clock: when the frame that paints its chrome first began, when a phone frame was made, and when log lines were drawn.
+// On the host page's clock: when the frame that paints its chrome first began,
+// and when a phone frame was made.
 function recordLaunchTimes() {
   if (window.top !== window) {
     return;
   }
-  const times: Times = {frameMade: [], logLines: []};
+  const times: Times = {frameMade: []};
   (window as unknown as {__times: Times}).__times = times;
   new MutationObserver(records => {
     const now = performance.now();
@@ -24,11 +25,6 @@ function recordLaunchTimes() {
         ) {
           // The next frame's callbacks run just before it is painted.
           requestAnimationFrame(() => (times.pageDrawn = performance.now()));
-        } else if (
-          node instanceof HTMLLIElement &&
-          node.closest('[data-testid=bridge-log]')
-        ) {
-          times.logLines.push(now);
         }
       }
     }
@@ -48,31 +44,5 @@ test.describe('the host page stays out of a launch', () => {
     expect(times.pageDrawn).toBeDefined();
     expect(times.frameMade).toHaveLength(1);
     expect(times.frameMade[0]).toBeGreaterThan(times.pageDrawn ?? Infinity);
-  });
-
-  test("a launch's log lines are drawn after the frame's first paint", async ({
-    page,
-    open,
-  }) => {
-    await page.addInitScript(recordLaunchTimes);
-    const {launch, app, appFrame} = await open('deals', customer);
-    await expect(app.getByRole('tab', {name: 'Pizzas'})).toBeVisible();
-    const before = (await page.evaluate(readTimes)).logLines.length;
-    await launch('referral', customer);
-    await expect(page.getByTestId('bridge-log')).toContainText('Referral');
-    const frame = await appFrame();
-    // The frame's own clock starts later; both are put on the host page's.
-    const framePaint = await frame.evaluate(
-      () =>
-        performance.timeOrigin +
-        (performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN),
-    );
-    const {origin, lines} = await page.evaluate(() => ({
-      origin: performance.timeOrigin,
-      lines: (window as unknown as {__times: Times}).__times.logLines,
-    }));
-    const launchLines = lines.slice(before).map(at => origin + at);
-    expect(launchLines.length).toBeGreaterThan(0);
-    expect(Math.min(...launchLines)).toBeGreaterThan(framePaint);
   });
 });

@@ -15,11 +15,6 @@ function hasUnmount(value: unknown): value is {unmount(): void} {
   );
 }
 
-// A frame's callbacks run before its paint; a task queued from one runs after it.
-function afterNextPaint(run: () => void) {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 const id = (window.frameElement as HTMLElement | null)?.dataset.launchId ?? '';
 const launch = (window.parent as unknown as FrameParent).__simulatorLaunches?.[
   id
@@ -51,7 +46,6 @@ if (launch && rootTag) {
       if (hasUnmount(running)) {
         launch.unmount = () => running.unmount();
       }
-      afterNextPaint(launch.onFirstPaint);
     } catch (error) {
       fail(error);
     }

@@ -109,9 +109,7 @@ export class HostController {
     });
     this.frame = new AppFrame({
       mounted: () => this.update({mountError: null}),
-      painted: () => this.releaseChrome(),
       failed: message => {
-        this.releaseChrome();
         this.update({mountError: message});
         this.addLog({
           kind: 'close',
@@ -147,9 +145,6 @@ export class HostController {
   private update(change: Partial<HostState>): void {
     this.store.update(change);
   }
-
-  /** Ends the hold a launch put on the chrome's renders. */
-  private releaseChrome: () => void = () => {};
 
   private later(ms: number, run: () => void): void {
     setTimeout(run, ms);
@@ -204,12 +199,6 @@ export class HostController {
         `Unknown phone system ${JSON.stringify(os)}: use ios or android`,
       );
     }
-    // What the launch changes in the chrome (status, log lines, calls) is drawn
-    // after the frame's first paint; a frame that never paints lets go soon.
-    this.releaseChrome();
-    const release = this.store.hold();
-    this.releaseChrome = release;
-    this.later(2000, release);
     const clean = orderedRecord(requested);
     let props = clean;
     let reaction: string | undefined;
@@ -272,7 +261,6 @@ export class HostController {
       return;
     }
     this.frame.unmount();
-    this.releaseChrome();
     this.update({phase: 'closed'});
     this.addLog({
       kind: 'close',

@@ -7,11 +7,9 @@ export interface AppFrameEvents {
   mounted: () => void;
   /** The launch could not start. */
   failed: (message: string) => void;
-  /** The frame has painted the launch's first render. */
-  painted: () => void;
 }
 
-// Callbacks of a frame run before its paint; a task queued from one runs after it.
+// A frame's callbacks run before its paint; a task queued from one runs after it.
 function afterNextPaint(run: () => void) {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
@@ -55,7 +53,6 @@ export class AppFrame {
       registrationName: registrationName(launch.entry),
       props: launch.props,
       onError: message => this.events.failed(message),
-      onFirstPaint: () => this.events.painted(),
     });
     const frame = document.createElement('iframe');
     frame.className = 'miniapp-root';

@@ -99,37 +99,6 @@ export class HostStore {
 
   update(change: Partial<HostState>): void {
     this.state = {...this.state, ...change};
-    if (this.holds > 0) {
-      this.missed = true;
-      return;
-    }
-    this.notify();
-  }
-
-  /**
-   * Keeps the changes from the page's chrome until the returned release: while
-   * a launch starts, the chrome's renders would share the frame's main thread.
-   */
-  hold(): () => void {
-    this.holds++;
-    let released = false;
-    return () => {
-      if (released) {
-        return;
-      }
-      released = true;
-      this.holds--;
-      if (this.holds === 0 && this.missed) {
-        this.missed = false;
-        this.notify();
-      }
-    };
-  }
-
-  private holds = 0;
-  private missed = false;
-
-  private notify(): void {
     for (const listener of [...this.subscribers]) {
       listener();
     }

@@ -6,8 +6,6 @@ export interface FrameLaunch {
   registrationName: string;
   props: Record<string, unknown>;
   onError(message: string): void;
-  /** Called once the frame has painted the root's first render. */
-  onFirstPaint(): void;
   /** Set by the frame once the app runs: unmounts it, as a phone's host does on close. */
   unmount?: () => void;
 }
