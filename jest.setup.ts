@@ -9,6 +9,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Idle-time fetches of the pushed screens' code would load the heaviest modules
+// in the middle of unrelated tests; a push loads what it needs.
+jest.mock('./src/app/whenIdle', () => ({whenIdle: () => () => {}}));
 // Reanimated, gesture handler and the bottom sheet have no native side in Jest.
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();

@@ -41,6 +41,7 @@ import {hermesLines} from './hermesLines';
 import {lowEndFigures} from './lowEnd';
 import {profileWarmLaunch} from './profile';
 import {floorLines, hostFloorLaunch, warmEntryLaunch} from './launchFloors';
+import {pushFigures} from './pushFigures';
 
 const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -605,6 +606,14 @@ async function main() {
   if (sizes?.android) {
     json.hermesStart = hermesLines(root, smoke, lines, widths);
   }
+  await pushFigures({
+    webDist,
+    backendPort,
+    reps,
+    props: {...signedIn, outlet_id: 1},
+    lines,
+    json,
+  });
 
   json.machine = {
     cpus: os.availableParallelism(),

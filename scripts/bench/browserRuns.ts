@@ -202,16 +202,20 @@ async function frameSteps(
 ): Promise<{origin: number; steps: LaunchSteps}> {
   return frame.evaluate(() => {
     const probe = (window as unknown as ProbeWindow).__bench;
+    const rootRun =
+      performance.getEntriesByName('root-run')[0]?.startTime ?? NaN;
+    // Code fetched ahead of a tap, once the page is idle, is not the launch's.
     const scripts = (
       performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    ).filter(entry => /\.m?js(\?|$)/.test(entry.name));
+    ).filter(
+      entry => /\.m?js(\?|$)/.test(entry.name) && !(entry.startTime > rootRun),
+    );
     return {
       origin: performance.timeOrigin,
       steps: {
         frameStart: 0,
         scriptsLoaded: Math.max(0, ...scripts.map(entry => entry.responseEnd)),
-        scriptsRun:
-          performance.getEntriesByName('root-run')[0]?.startTime ?? NaN,
+        scriptsRun: rootRun,
         header: probe.header ?? NaN,
         content: probe.content ?? NaN,
       },
@@ -316,7 +320,7 @@ export async function warmLaunch(
 }
 
 /** Arms the probe: its `hit` is the first frame, after a pointerdown, in which `selector` is in view. */
-async function armFor(frame: Frame, selector: string): Promise<void> {
+export async function armFor(frame: Frame, selector: string): Promise<void> {
   await frame.evaluate(wanted => {
     const probe = (window as unknown as ProbeWindow).__bench;
     probe.hit = null;
@@ -333,7 +337,7 @@ async function armFor(frame: Frame, selector: string): Promise<void> {
   }, selector);
 }
 
-async function clickAndTime(
+export async function clickAndTime(
   page: Page,
   frame: Frame,
   target: ReturnType<Frame['getByRole']>,

@@ -4,6 +4,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
+  useNavigation,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -29,6 +30,10 @@ import {SquareOfferComponent} from '../../src/deals/layouts/squareTile/SquareOff
 import {OfferDetailsPage} from '../../src/deals/screens/OfferDetailsPage';
 import type {DealsStackParamList} from '../../src/deals/routes';
 import {BulkOrderPage} from '../../src/party_order/BulkOrderPage';
+import {
+  PushScreenContext,
+  type PushScreen,
+} from '../../src/state/navigation/usePushScreen';
 import {AppText} from '../../src/ui/theme/AppText';
 import {baseStyles} from '../../src/ui/theme/baseStyles';
 import {brandFonts} from '../../src/ui/theme/brandFonts';
@@ -190,6 +195,18 @@ function Drawing({name, children}: {name: string; children: React.ReactNode}) {
   );
 }
 
+// The rows push onto the gallery's own stack.
+function PushingGalleryScreen() {
+  const navigation = useNavigation();
+  const push: PushScreen = (name, params) =>
+    navigation.navigate(...([name, params] as never as [never]));
+  return (
+    <PushScreenContext.Provider value={push}>
+      <GalleryScreen />
+    </PushScreenContext.Provider>
+  );
+}
+
 function GalleryScreen() {
   const [signedIn, setSignedIn] = useState(true);
   const colors = useColors();
@@ -292,7 +309,7 @@ export function DealsGallery() {
           <Stack.Navigator>
             <Stack.Screen
               name="OfferPage"
-              component={GalleryScreen}
+              component={PushingGalleryScreen}
               options={{headerShown: false}}
             />
             <Stack.Screen

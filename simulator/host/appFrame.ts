@@ -9,6 +9,11 @@ export interface AppFrameEvents {
   failed: (message: string) => void;
 }
 
+// A frame's callbacks run before its paint; a task queued from one runs after it.
+function afterNextPaint(run: () => void) {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /** The mini-app's frame in the phone screen: one fresh frame per launch. */
 export class AppFrame {
   private screen: HTMLElement | null = null;
@@ -22,9 +27,13 @@ export class AppFrame {
   attachScreen(element: HTMLElement | null): void {
     this.screen = element;
     if (element && this.pending) {
+      // The page's own first layout and paint come first, not on the launch's clock.
       const launch = this.pending;
-      this.pending = null;
-      this.mount(launch);
+      afterNextPaint(() => {
+        if (this.pending === launch && this.screen) {
+          this.mount(launch);
+        }
+      });
     }
   }
 

@@ -1,21 +1,15 @@
 import React from 'react';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {toCreditsProps, type LaunchProps} from '../config/launchProps';
 import {CreditsPage} from '../credits/screens/CreditsPage';
-import type {CreditsStackParamList} from '../credits/routes';
+import {firstScreenNavigation} from '../state/navigation/StackNavigation';
 
-const Stack = createNativeStackNavigator<CreditsStackParamList>();
-
+// The page pushes nothing: it is the whole root, with no navigator under it.
 export function CreditsModule(launchProps: LaunchProps) {
   const screenProps = toCreditsProps(launchProps);
   return (
     <RootShell token={screenProps.auth_token}>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
-        <Stack.Screen name="CreditsPage" options={{title: 'Credits'}}>
-          {nav => <CreditsPage {...nav} {...screenProps} />}
-        </Stack.Screen>
-      </Stack.Navigator>
+      <CreditsPage navigation={firstScreenNavigation} {...screenProps} />
     </RootShell>
   );
 }

@@ -1,21 +1,15 @@
 import React from 'react';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {RootShell} from './RootShell';
 import {toReferralProps, type LaunchProps} from '../config/launchProps';
 import {ReferralPage} from '../referral/ReferralPage';
-import type {ReferralStackParamList} from '../referral/routes';
+import {firstScreenNavigation} from '../state/navigation/StackNavigation';
 
-const Stack = createNativeStackNavigator<ReferralStackParamList>();
-
+// The page pushes nothing: it is the whole root, with no navigator under it.
 export function ReferralModule(launchProps: LaunchProps) {
   const screenProps = toReferralProps(launchProps);
   return (
     <RootShell token={screenProps.auth_token}>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
-        <Stack.Screen name="ReferralScreen">
-          {nav => <ReferralPage {...nav} {...screenProps} />}
-        </Stack.Screen>
-      </Stack.Navigator>
+      <ReferralPage navigation={firstScreenNavigation} {...screenProps} />
     </RootShell>
   );
 }

@@ -1,20 +1,10 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet} from 'react-native';
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {RootErrorBoundary} from './RootErrorBoundary';
+import {initialSafeAreaMetrics} from './initialSafeAreaMetrics';
 import {palette} from '../ui/theme/palette';
 import {SessionProvider} from '../state/session/SessionProvider';
-import {useHardwareBack} from '../state/useHardwareBack';
-
-const theme = {
-  ...DefaultTheme,
-  colors: {...DefaultTheme.colors, background: palette.background},
-};
 
 interface Props {
   /** The launch token, which starts the root's session. */
@@ -22,20 +12,16 @@ interface Props {
   children: ReactNode;
 }
 
-/** What every root draws around its stack: session, safe area, error boundary, navigation container. */
+/**
+ * What every root draws around its first screen: safe area, error boundary,
+ * session. No navigator: a root mounts its stack only when a screen is pushed.
+ */
 export function RootShell({token, children}: Props) {
-  const stack = useNavigationContainerRef();
-  useHardwareBack(stack);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <SafeAreaView style={styles.fill}>
         <RootErrorBoundary>
-          <NavigationContainer
-            ref={stack}
-            theme={theme}
-            documentTitle={{enabled: false}}>
-            <SessionProvider launchToken={token}>{children}</SessionProvider>
-          </NavigationContainer>
+          <SessionProvider launchToken={token}>{children}</SessionProvider>
         </RootErrorBoundary>
       </SafeAreaView>
     </SafeAreaProvider>

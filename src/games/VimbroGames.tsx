@@ -7,7 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
+import type {StackNavigation} from '../state/navigation/StackNavigation';
 import {gameImageUrl} from '../config/assetPaths';
 import type {GamesScreenProps} from '../config/launchProps';
 import {AppText} from '../ui/theme/AppText';
@@ -20,13 +20,11 @@ import {LoaderComponent} from '../ui/widgets/LoaderComponent';
 import {ChoiceTile} from './ChoiceTile';
 import type {ConfettiHandle} from './confettiTypes';
 import {CreditsWonCard} from './CreditsWonCard';
-import type {GamesStackParamList} from './routes';
 import {useConfettiAnimation} from './useConfettiAnimation';
 import {useGame} from './useGame';
 import {useBackPress} from '../state/useBackPress';
 
-type Props = NativeStackScreenProps<GamesStackParamList, 'VimbroGames'> &
-  GamesScreenProps;
+type Props = {navigation: StackNavigation} & GamesScreenProps;
 
 const CARD_MARGIN = 16;
 const BACK_SIZE = 20;

@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
+import type {StackNavigation} from '../state/navigation/StackNavigation';
 import {OfferModule} from '../bridge/OfferModule';
 import {REFERRAL_EVENT} from '../bridge/registrationNames';
 import {subscribeHostEvent} from '../bridge/subscribeHostEvent';
@@ -26,7 +26,6 @@ import {referralBannersResource} from './referralBannersResource';
 import {ReferralCodeShare} from './ReferralCodeShare';
 import {ReferralEarnings} from './ReferralEarnings';
 import {ReferralSteps} from './ReferralSteps';
-import type {ReferralStackParamList} from './routes';
 import {scrollAnchoring} from './scrollAnchoring';
 import {VideoBanner, type VideoBannerHandle} from './VideoBanner';
 import {useBackPress} from '../state/useBackPress';
@@ -34,8 +33,7 @@ import {useSession} from '../state/session/useSession';
 import {useResource} from '../state/useResource';
 import {useServiceCall} from '../state/useServiceCall';
 
-type Props = NativeStackScreenProps<ReferralStackParamList, 'ReferralScreen'> &
-  ReferralScreenProps;
+type Props = {navigation: StackNavigation} & ReferralScreenProps;
 
 const TITLE = "INDIA'S BIGGEST REFERRAL";
 const DARK = '#1B1D21';

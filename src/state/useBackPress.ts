@@ -1,11 +1,7 @@
 import {useCallback} from 'react';
 import {OfferModule} from '../bridge/OfferModule';
 import {useLatest} from './useLatest';
-
-interface StackNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-}
+import type {StackNavigation} from './navigation/StackNavigation';
 
 /**
  * A screen's back control: one screen back when something lies under it, else

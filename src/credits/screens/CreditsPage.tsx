@@ -7,7 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
+import type {StackNavigation} from '../../state/navigation/StackNavigation';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {useReducedMotion} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -28,7 +28,6 @@ import {ContentSheet} from '../components/ContentSheet';
 import {CreditInfo} from '../components/CreditInfo';
 import {creditsLayout} from '../creditsLayout';
 import type {TabName} from '../creditTabs';
-import type {CreditsStackParamList} from '../routes';
 import {TransactionHistory} from '../components/TransactionHistory';
 import {TransactionSummary} from '../components/TransactionSummary';
 import {useCreditsData} from '../hooks/useCreditsData';
@@ -44,8 +43,7 @@ const HtmlBlock = lazy(() =>
   })),
 );
 
-type Props = NativeStackScreenProps<CreditsStackParamList, 'CreditsPage'> &
-  CreditsScreenProps;
+type Props = {navigation: StackNavigation} & CreditsScreenProps;
 
 /** "Hello Asha," – a name that is missing or blank greets without one. */
 export function greeting(name: string | undefined): string {

@@ -6,11 +6,6 @@ import {decode} from '../../api/schema';
 import {categorySchema, type OfferCategory} from '../../api/offersSchema';
 import {OurOffers} from './OurOffers';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({navigate: jest.fn()}),
-}));
-
 // Every row's content sits under a Profiler, so each draw of a row is counted.
 const mockRowRenders = new Map<string, number>();
 function mockCounted(module: string) {

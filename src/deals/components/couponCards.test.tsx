@@ -14,10 +14,6 @@ import {RectangleComponent as CopyChipBlock} from '../layouts/rectangleTile/Rect
 import {RectangleComponent as ValidityBlock} from '../layouts/rectangleTileV2/RectangleComponent';
 import {SquareOfferComponent} from '../layouts/squareTile/SquareOfferComponent';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({navigate: jest.fn()}),
-}));
 jest.mock('../../bridge/OfferModule', () => ({
   OfferModule: {navigateToUrl: jest.fn(), showToast: jest.fn()},
 }));

@@ -1,4 +1,4 @@
-import {DeviceEventEmitter, ScrollView} from 'react-native';
+import {BackHandler, DeviceEventEmitter, ScrollView} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {App} from '../../app/App';
 import type {LaunchProps} from '../../config/launchProps';
@@ -307,6 +307,36 @@ describe('back', () => {
     expect(screen.getByRole('button', {name: 'Order Now'})).toBeOnTheScreen();
     await act(async () => DeviceEventEmitter.emit(HOST_BACK_EVENT, {}));
     expect(screen.queryByRole('button', {name: 'Order Now'})).toBeNull();
+    expect(OfferModule.show).not.toHaveBeenCalled();
+  });
+
+  it("a phone's back button pops a pushed screen, and at the offers is left to the phone", async () => {
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_name, handler: Handler) => {
+        handlers.push(handler);
+        return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
+      });
+    // As the phone asks: the latest listener first, until one takes it.
+    const pressBack = async () => {
+      let taken = false;
+      await act(async () => {
+        taken = [...handlers]
+          .reverse()
+          .some(handler => handler({} as Parameters<Handler>[0]) === true);
+      });
+      return taken;
+    };
+    replies = [ok(twoTags)];
+    await launch({auth_token: 'tok'});
+    expect(await pressBack()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', {name: /Flat 150 off/}));
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByRole('button', {name: 'Order Now'})).toBeNull();
+    expect(screen.getByText('Pizza deals')).toBeOnTheScreen();
+    expect(await pressBack()).toBe(false);
     expect(OfferModule.show).not.toHaveBeenCalled();
   });
 

@@ -7,9 +7,8 @@ import React, {
   useState,
 } from 'react';
 import {StyleSheet, View, type ScrollViewInstance} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
+import type {StackNavigation} from '../../state/navigation/StackNavigation';
 import type {DealsScreenProps} from '../../config/launchProps';
-import type {DealsStackParamList} from '../routes';
 import {HOST_BACK_EVENT} from '../../bridge/registrationNames';
 import {OfferModule} from '../../bridge/OfferModule';
 import {subscribeHostEvent} from '../../bridge/subscribeHostEvent';
@@ -25,8 +24,11 @@ import {useLatest} from '../../state/useLatest';
 import {visibleTags} from '../visibleTags';
 import {palette} from '../../ui/theme/palette';
 
-type Props = NativeStackScreenProps<DealsStackParamList, 'OfferPage'> &
-  DealsScreenProps;
+type Props = {
+  navigation: StackNavigation;
+  /** Once the offers are drawn: the root may then load what a tap would need. */
+  onOffersShown?: () => void;
+} & DealsScreenProps;
 
 /** The outlet's offers under a strip of category tags. */
 export function OffersPage(props: Props) {
@@ -54,6 +56,13 @@ export function OffersPage(props: Props) {
     utmParams: utm_params,
     onFirstCacheRead: listenToHostBack,
   });
+  const {onOffersShown} = props;
+  const shown = offers !== null && offers !== undefined;
+  useEffect(() => {
+    if (shown) {
+      onOffersShown?.();
+    }
+  }, [shown, onOffersShown]);
   const stripTags = useMemo(
     () => (offers ? visibleTags(offers) : []),
     [offers],

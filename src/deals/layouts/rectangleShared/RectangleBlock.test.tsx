@@ -13,9 +13,8 @@ import {RectangleComponent as CopyChipBlock} from '../rectangleTile/RectangleCom
 import {RectangleComponent as ValidityBlock} from '../rectangleTileV2/RectangleComponent';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({navigate: mockNavigate}),
+jest.mock('../../../state/navigation/usePushScreen', () => ({
+  usePushScreen: () => mockNavigate,
 }));
 jest.mock('../../../bridge/OfferModule', () => ({
   OfferModule: {navigateToUrl: jest.fn(), showToast: jest.fn()},

@@ -1,8 +1,7 @@
 import React, {useCallback, type ReactNode} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {DealsStackParamList} from '../../routes';
+import {usePushScreen} from '../../../state/navigation/usePushScreen';
 import {OfferModule} from '../../../bridge/OfferModule';
 import {AppText} from '../../../ui/theme/AppText';
 import {Picture} from '../../../ui/widgets/Picture';
@@ -45,20 +44,19 @@ export function RectangleRow({
   thirdLineIsTarget = false,
   pictureBorder = false,
 }: Props) {
-  const navigation =
-    useNavigation<NativeStackNavigationProp<DealsStackParamList>>();
+  const push = usePushScreen<DealsStackParamList>();
 
   const navigate = useCallback(() => {
     const action = couponTapAction(coupon, isAuthenticated);
     switch (action.kind) {
       case 'details':
-        navigation.navigate('OfferDetailsPage', {offer: action.offer});
+        push('OfferDetailsPage', {offer: action.offer});
         break;
       case 'link':
         OfferModule.navigateToUrl(action.url);
         break;
       case 'partyOrder':
-        navigation.navigate('BulkOrderPage');
+        push('BulkOrderPage');
         break;
       case 'signIn':
         errorState();
@@ -66,7 +64,7 @@ export function RectangleRow({
       case 'none':
         break;
     }
-  }, [coupon, isAuthenticated, errorState, navigation]);
+  }, [coupon, isAuthenticated, errorState, push]);
 
   const colors = useColors();
   const pictureStyle = [styles.picture, pictureBorder && styles.pictureBorder];

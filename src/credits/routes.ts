@@ -1,1 +1,0 @@
-export type CreditsStackParamList = {CreditsPage: undefined};

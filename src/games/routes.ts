@@ -1,1 +1,0 @@
-export type GamesStackParamList = {VimbroGames: undefined};

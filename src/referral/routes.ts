@@ -1,1 +1,0 @@
-export type ReferralStackParamList = {ReferralScreen: undefined};
