@@ -17,11 +17,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
-import {chromium} from '@playwright/test';
 import miniappSettings from '../../miniappSettings.js';
-import {startServer} from '../../dev-backend/server';
+import {withBenchStack} from './benchStack';
 import {
   creditsHistory,
   dealsScale,
@@ -32,7 +29,6 @@ import {
   type HistoryFigures,
   type LaunchSteps,
 } from './browserRuns';
-import {findChromium} from '../findChromium';
 import {soak, type SoakFigures} from './soak';
 import {measureSizes, type Sizes} from './sizes';
 import {rowRenderCounts, type RowRenders} from './rowRenders';
@@ -144,6 +140,9 @@ function buildWeb(): void {
       '--outDir',
       webDist,
       '--emptyOutDir',
+      // npm test starts the bench beside its own web build of the same
+      // config; each writes a folder of its own, so Vite's lock may let both run.
+      '--bypass-lock',
       '--logLevel',
       smoke ? 'error' : 'warn',
     ],
@@ -155,15 +154,6 @@ function buildWeb(): void {
 }
 
 async function browserFigures() {
-  const server = await startServer({
-    port: backendPort,
-    host: '127.0.0.1',
-    logger: false,
-  });
-  const web = Fastify();
-  await web.register(fastifyStatic, {root: webDist});
-  const webUrl = await web.listen({port: 0, host: '127.0.0.1'});
-  const browser = await chromium.launch({executablePath: findChromium()});
   const loads: Record<string, FirstLoad[]> = {};
   const scale: Record<string, {mount: Series; tagSwitch: Series}> = {};
   const warm: {launch: LaunchSteps[]; floor: LaunchSteps[]} = {
@@ -173,10 +163,11 @@ async function browserFigures() {
   const history: Record<string, HistoryFigures[]> = {};
   const warmEntries: Record<string, LaunchSteps[]> = {};
   const hostFloor: LaunchSteps[] = [];
-  let lowEnd: {lines: string[]; json: Record<string, unknown>} | null = null;
-  let soakFigures: SoakFigures | null = null;
-  let soakError: string | null = null;
-  try {
+  // Filled inside the stack's callback, which the checker cannot follow.
+  let lowEnd = null as {lines: string[]; json: Record<string, unknown>} | null;
+  let soakFigures = null as SoakFigures | null;
+  let soakError = null as string | null;
+  await withBenchStack(webDist, backendPort, async ({browser, webUrl}) => {
     for (let round = 1; round <= reps; round++) {
       if (!smoke) {
         process.stdout.write(`round ${round}/${reps}\r`);
@@ -256,11 +247,7 @@ async function browserFigures() {
       soakError = error instanceof Error ? error.message : String(error);
       process.exitCode = 1;
     }
-  } finally {
-    await browser.close();
-    await web.close();
-    await server.close();
-  }
+  });
   return {
     loads,
     scale,

@@ -3,11 +3,8 @@
 // paragraph and for the 32,755 paragraphs that fit the HTML size cap (of which
 // the element cap keeps the first). Runs after the other browser figures, with
 // its own backend on the same port (the build has that address baked in).
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
-import {chromium, type Browser} from '@playwright/test';
-import {startServer} from '../../dev-backend/server';
-import {findChromium} from '../findChromium';
+import type {Browser} from '@playwright/test';
+import {withBenchStack} from './benchStack';
 import {appFrame, freshContext, launchAddress} from './browserRuns';
 
 const TIMEOUT = 60_000;
@@ -122,26 +119,13 @@ export async function detailsTermsBench(options: Options): Promise<void> {
   const cases = smoke ? [ONE] : [ONE, AT_CAP];
   const runs = new Map<number, Opening[]>(cases.map(count => [count, []]));
   try {
-    const server = await startServer({
-      port: backendPort,
-      host: '127.0.0.1',
-      logger: false,
-    });
-    const web = Fastify();
-    await web.register(fastifyStatic, {root: webDist});
-    const webUrl = await web.listen({port: 0, host: '127.0.0.1'});
-    const browser = await chromium.launch({executablePath: findChromium()});
-    try {
+    await withBenchStack(webDist, backendPort, async ({browser, webUrl}) => {
       for (let round = 0; round < reps; round++) {
         for (const count of cases) {
           runs.get(count)?.push(await openDetails(browser, webUrl, count));
         }
       }
-    } finally {
-      await browser.close();
-      await web.close();
-      await server.close();
-    }
+    });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     lines.push(cells('details terms', `failed: ${message.split('\n')[0]}`));

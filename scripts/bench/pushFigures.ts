@@ -1,11 +1,8 @@
 // Tap on a coupon -> its details drawn: the first push of a launch (the navigator
 // and the details' code are fetched while the page is idle, so it should draw at
 // once) against a second push of the same launch, with everything loaded.
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
-import {chromium} from '@playwright/test';
-import {startServer} from '../../dev-backend/server';
-import {findChromium} from '../findChromium';
+import type {Browser} from '@playwright/test';
+import {withBenchStack} from './benchStack';
 import {
   appFrame,
   armFor,
@@ -30,7 +27,7 @@ interface Options {
 }
 
 async function pushes(
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  browser: Browser,
   web: string,
   props: Record<string, unknown>,
 ): Promise<{first: number; second: number}> {
@@ -72,23 +69,16 @@ export async function pushFigures({
   lines,
   json,
 }: Options): Promise<void> {
-  const server = await startServer({
-    port: backendPort,
-    host: '127.0.0.1',
-    logger: false,
-  });
-  const web = Fastify();
-  await web.register(fastifyStatic, {root: webDist});
-  const webUrl = await web.listen({port: 0, host: '127.0.0.1'});
-  const browser = await chromium.launch({executablePath: findChromium()});
   const first: number[] = [];
   const second: number[] = [];
   try {
-    for (let round = 0; round < reps; round++) {
-      const run = await pushes(browser, webUrl, props);
-      first.push(run.first);
-      second.push(run.second);
-    }
+    await withBenchStack(webDist, backendPort, async ({browser, webUrl}) => {
+      for (let round = 0; round < reps; round++) {
+        const run = await pushes(browser, webUrl, props);
+        first.push(run.first);
+        second.push(run.second);
+      }
+    });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     lines.push(
@@ -96,10 +86,6 @@ export async function pushFigures({
     );
     json.detailsPush = message;
     return;
-  } finally {
-    await browser.close();
-    await web.close();
-    await server.close();
   }
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   const row = (name: string, values: number[]) =>
