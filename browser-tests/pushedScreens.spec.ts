@@ -1,4 +1,4 @@
-import type {Route} from '@playwright/test';
+import type {Locator, Route} from '@playwright/test';
 import {expect, test, type Simulator} from './fixtures';
 
 const signedIn = {
@@ -15,6 +15,23 @@ function expectFaultLogged(simulator: Simulator, cause: RegExp) {
   expect(logged.length, 'the fault was logged').toBeGreaterThan(0);
   const others = simulator.errors.filter(line => !cause.test(line));
   simulator.errors.splice(0, simulator.errors.length, ...others);
+}
+
+/** The locator's text once two reads 300 ms apart agree. */
+async function settledText(locator: Locator): Promise<string> {
+  let last = await locator.innerText();
+  await expect
+    .poll(
+      async () => {
+        const now = await locator.innerText();
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      {intervals: [300]},
+    )
+    .toBe(true);
+  return last;
 }
 
 test.describe('screens pushed over the deals page', () => {
@@ -105,7 +122,9 @@ test.describe('screens pushed over the deals page', () => {
     await app.getByRole('tab', {name: 'Pizzas', exact: true}).click();
     const list = app.getByTestId('fade-in-screen');
     await expect(app.getByRole('button', {name: coupon})).toBeVisible();
-    const before = await list.innerText();
+    // The list first draws rows past its window and drops them once it has
+    // measured itself: take the page as it stands once that is done.
+    const before = await settledText(list);
 
     await app.getByRole('button', {name: coupon}).click();
     await expect(app.getByText('Sorry, something went wrong.')).toBeVisible();
@@ -119,7 +138,7 @@ test.describe('screens pushed over the deals page', () => {
     await expect(
       app.getByRole('tab', {name: 'Pizzas', exact: true}),
     ).toHaveAttribute('aria-selected', 'true');
-    expect(await list.innerText()).toBe(before);
+    expect(await settledText(list)).toBe(before);
     await expect(app.getByText('Sorry, something went wrong.')).toHaveCount(0);
   });
 });
