@@ -5,6 +5,7 @@
 // its own backend on the same port (the build has that address baked in).
 import type {Browser} from '@playwright/test';
 import {withBenchStack} from './benchStack';
+import {median} from './median';
 import {appFrame, freshContext, launchAddress} from './browserRuns';
 
 const TIMEOUT = 60_000;
@@ -100,14 +101,6 @@ interface Options {
   /** The figures file's record; `detailsTerms` is added to it. */
   json: Record<string, unknown>;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-};
 
 const cells = (...values: string[]) =>
   values.map((value, i) => value.padEnd(i === 0 ? 44 : 12)).join('  ');

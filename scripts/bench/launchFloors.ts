@@ -12,6 +12,7 @@ import {
   type EntryCase,
   type LaunchSteps,
 } from './browserRuns';
+import {median} from './median';
 
 type HostWindow = Window & {
   __host: {launch(entry: string, props: unknown): void};
@@ -80,16 +81,6 @@ const STEPS: [keyof LaunchSteps, string][] = [
   ['header', 'header drawn'],
   ['content', 'content drawn'],
 ];
-
-const median = (values: number[]): number => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length === 0
-    ? NaN
-    : sorted.length % 2 === 1
-      ? (sorted[middle] ?? NaN)
-      : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-};
 
 /**
  * Table lines: the host floor's breakdown, then each entry's warm content

@@ -3,6 +3,7 @@
 // once) against a second push of the same launch, with everything loaded.
 import type {Browser} from '@playwright/test';
 import {withBenchStack} from './benchStack';
+import {median} from './median';
 import {
   appFrame,
   armFor,
@@ -51,14 +52,6 @@ async function pushes(
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-};
 
 /** Runs on servers and a browser of its own, after the other browser figures. */
 export async function pushFigures({
