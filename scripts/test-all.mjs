@@ -373,18 +373,26 @@ const steps = {
 };
 
 // The bundles and the bench smoke read the tree and write only their own
-// folders: they start with the run, beside the other steps, and report at
-// their turn, so the run waits for the slowest step rather than their sum.
+// folders: they start beside the other steps and report at their turn, so the
+// run waits for the slowest step rather than their sum. They start once Jest is
+// done: its tests each have 5 s, and on a fresh clone it transforms everything
+// cold, which Metro and the bench's browser beside it would slow past that.
 const besideSteps = new Set(['bundle:android', 'bundle:ios', 'bench']);
 
 let builtWeb = false;
 const only = process.argv.slice(2);
 const chosen = only.length > 0 ? only : Object.keys(steps);
-const started = new Map(
-  chosen
-    .filter(name => besideSteps.has(name) && steps[name])
-    .map(name => [name, steps[name]()]),
-);
+const started = new Map();
+const startBesideSteps = () => {
+  for (const name of chosen) {
+    if (besideSteps.has(name) && steps[name] && !started.has(name)) {
+      started.set(name, steps[name]());
+    }
+  }
+};
+if (!chosen.includes('jest')) {
+  startBesideSteps();
+}
 let passed = 0;
 let failed = 0;
 const report = [];
@@ -398,6 +406,9 @@ for (const name of chosen) {
   }
   console.log(`\n=== ${name} ===`);
   const stepStarted = Date.now();
+  if (besideSteps.has(name) && !started.has(name)) {
+    started.set(name, step());
+  }
   const beside = started.has(name) ? await started.get(name) : null;
   const result = beside ? beside.report() : step();
   const seconds = beside ? beside.seconds : (Date.now() - stepStarted) / 1000;
@@ -413,6 +424,9 @@ for (const name of chosen) {
   );
   if (name === 'build:web' && counts.failed > 0) {
     console.error('web build failed: the browser tests cannot run');
+  }
+  if (name === 'jest') {
+    startBesideSteps();
   }
 }
 console.log(`\n${[...report, ...named].join('\n')}`);
