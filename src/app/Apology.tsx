@@ -31,7 +31,9 @@ export function Apology({testID, hint, action, onAction, back}: Props) {
         accessibilityLabel={action}
         style={styles.button}
         onPress={onAction}>
-        <AppText style={styles.buttonText}>{action}</AppText>
+        <AppText fit="label" style={styles.buttonText}>
+          {action}
+        </AppText>
       </Pressable>
     </View>
   );

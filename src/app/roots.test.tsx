@@ -88,6 +88,8 @@ describe('the root error boundary', () => {
         <Broken />
       </RootErrorBoundary>,
     );
+    // The label sits in a button of fixed height: it grows only up to the cap.
+    expect(screen.getByText('Go back').props.maxFontSizeMultiplier).toBe(1.3);
     await fireEvent.press(screen.getByRole('button', {name: 'Go back'}));
     expect(show).toHaveBeenCalledWith('back_clicked');
     expect(error).toHaveBeenCalled();
