@@ -79,6 +79,30 @@ export async function settled(frame: Frame): Promise<void> {
   );
 }
 
+/**
+ * Opens an entry in a fresh browser context, waits for its fade to end and
+ * then `pause` ms more, runs `measure` on it and closes the context.
+ */
+export async function withSettledLaunch<T>(
+  browser: Browser,
+  web: string,
+  {entry, props}: EntryCase,
+  pause: number,
+  measure: (page: Page, frame: Frame) => Promise<T>,
+): Promise<T> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(launchAddress(web, entry, props));
+    const frame = await appFrame(page);
+    await settled(frame);
+    await page.waitForTimeout(pause);
+    return await measure(page, frame);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The clock starts at the last service reply that arrived before the content showed. */
 async function readFirstLoad(frame: Frame): Promise<FirstLoad> {
   await settled(frame);

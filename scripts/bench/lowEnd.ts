@@ -4,11 +4,9 @@
 import type {Browser, CDPSession, Frame, Page} from '@playwright/test';
 import {
   appFrame,
-  freshContext,
-  launchAddress,
-  settled,
   stepsSince,
   type EntryCase,
+  withSettledLaunch,
 } from './browserRuns';
 
 type ProbeWindow = Window & {
@@ -153,32 +151,30 @@ export async function throttledLaunch(
   entryCase: EntryCase,
   rate: number,
 ): Promise<{content: number; worst: WorstTask}> {
-  const context = await freshContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(launchAddress(web, entryCase.entry, entryCase.props));
-    const first = await appFrame(page);
-    await settled(first);
-    await page.waitForTimeout(300);
-    await throttle(page, rate);
-    const {result, worst} = await traced(page, async () => {
-      const launchedAt = await page.evaluate(({entry, props}) => {
-        const at = performance.now();
-        (window as unknown as HostWindow).__host.launch(entry, props);
-        return at;
-      }, entryCase);
-      const again = await appFrame(page, first);
-      await again.waitForFunction(
-        () => (window as unknown as ProbeWindow).__bench?.content != null,
-        null,
-        {timeout: 120_000, polling: 50},
-      );
-      return stepsSince(page, again, launchedAt);
-    });
-    return {content: result.content, worst};
-  } finally {
-    await context.close();
-  }
+  return withSettledLaunch(
+    browser,
+    web,
+    entryCase,
+    300,
+    async (page, first) => {
+      await throttle(page, rate);
+      const {result, worst} = await traced(page, async () => {
+        const launchedAt = await page.evaluate(({entry, props}) => {
+          const at = performance.now();
+          (window as unknown as HostWindow).__host.launch(entry, props);
+          return at;
+        }, entryCase);
+        const again = await appFrame(page, first);
+        await again.waitForFunction(
+          () => (window as unknown as ProbeWindow).__bench?.content != null,
+          null,
+          {timeout: 120_000, polling: 50},
+        );
+        return stepsSince(page, again, launchedAt);
+      });
+      return {content: result.content, worst};
+    },
+  );
 }
 
 async function timedHit(page: Page, frame: Frame, x: number, y: number) {
@@ -203,45 +199,43 @@ export async function throttledDetailsPush(
   heading: string,
   rate: number,
 ): Promise<{push: number; worst: WorstTask}> {
-  const context = await freshContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(launchAddress(web, 'deals', props));
-    const frame = await appFrame(page);
-    await settled(frame);
-    await page.waitForTimeout(500);
-    const box = await frame
-      .getByRole('button', {name: coupon})
-      .first()
-      .boundingBox();
-    if (!box) {
-      throw new Error(`no coupon ${coupon}`);
-    }
-    await frame.evaluate(wanted => {
-      const probe = (window as unknown as ProbeWindow).__bench;
-      probe.hit = null;
-      probe.pointerDown = null;
-      probe.waitFor = doc =>
-        probe.pointerDown !== null &&
-        Array.from(doc.querySelectorAll('h1, h2, h3, [role=heading]')).some(
-          element => {
-            const place = element.getBoundingClientRect();
-            const name =
-              element.getAttribute('aria-label') ?? element.textContent;
-            return (
-              name === wanted && place.height > 0 && place.top < innerHeight
-            );
-          },
-        );
-    }, heading);
-    await throttle(page, rate);
-    const {result, worst} = await traced(page, () =>
-      timedHit(page, frame, box.x + box.width / 2, box.y + box.height / 2),
-    );
-    return {push: result, worst};
-  } finally {
-    await context.close();
-  }
+  return withSettledLaunch(
+    browser,
+    web,
+    {entry: 'deals', props},
+    500,
+    async (page, frame) => {
+      const box = await frame
+        .getByRole('button', {name: coupon})
+        .first()
+        .boundingBox();
+      if (!box) {
+        throw new Error(`no coupon ${coupon}`);
+      }
+      await frame.evaluate(wanted => {
+        const probe = (window as unknown as ProbeWindow).__bench;
+        probe.hit = null;
+        probe.pointerDown = null;
+        probe.waitFor = doc =>
+          probe.pointerDown !== null &&
+          Array.from(doc.querySelectorAll('h1, h2, h3, [role=heading]')).some(
+            element => {
+              const place = element.getBoundingClientRect();
+              const name =
+                element.getAttribute('aria-label') ?? element.textContent;
+              return (
+                name === wanted && place.height > 0 && place.top < innerHeight
+              );
+            },
+          );
+      }, heading);
+      await throttle(page, rate);
+      const {result, worst} = await traced(page, () =>
+        timedHit(page, frame, box.x + box.width / 2, box.y + box.height / 2),
+      );
+      return {push: result, worst};
+    },
+  );
 }
 
 export interface ScrollFigures {
@@ -258,67 +252,65 @@ export async function throttledScroll(
   props: Record<string, unknown>,
   rate: number,
 ): Promise<ScrollFigures> {
-  const context = await freshContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(launchAddress(web, 'deals', props));
-    const frame = await appFrame(page);
-    await settled(frame);
-    await page.waitForTimeout(500);
-    const place = await page
-      .locator('iframe[data-testid=miniapp-root]')
-      .boundingBox();
-    if (!place) {
-      throw new Error('no phone frame');
-    }
-    await page.mouse.move(
-      place.x + place.width / 2,
-      place.y + place.height * 0.7,
-    );
-    await throttle(page, rate);
-    await frame.evaluate(() => {
-      const own = window as unknown as ProbeWindow & {
-        __frames?: number[];
-        __counting?: boolean;
-      };
-      own.__bench.longTasks.length = 0;
-      own.__frames = [];
-      own.__counting = true;
-      const count = (at: number) => {
-        if (own.__counting) {
-          own.__frames?.push(at);
-          requestAnimationFrame(count);
-        }
-      };
-      requestAnimationFrame(count);
-    });
-    const started = Date.now();
-    while (Date.now() - started < 3000) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(50);
-    }
-    return await frame.evaluate(() => {
-      const own = window as unknown as ProbeWindow & {
-        __frames?: number[];
-        __counting?: boolean;
-      };
-      own.__counting = false;
-      const frames = own.__frames ?? [];
-      const span = (frames.at(-1) ?? 0) - (frames[0] ?? 0);
-      const tasks = own.__bench.longTasks;
-      return {
-        longestTask: Math.max(0, ...tasks),
-        tasksOver50: tasks.filter(ms => ms > 50).length,
-        tasksOver100: tasks.filter(ms => ms > 100).length,
-        droppedFrames: Math.max(
-          0,
-          Math.round(span / (1000 / 60)) - (frames.length - 1),
-        ),
-      };
-    });
-  } finally {
-    await context.close();
-  }
+  return withSettledLaunch(
+    browser,
+    web,
+    {entry: 'deals', props},
+    500,
+    async (page, frame) => {
+      const place = await page
+        .locator('iframe[data-testid=miniapp-root]')
+        .boundingBox();
+      if (!place) {
+        throw new Error('no phone frame');
+      }
+      await page.mouse.move(
+        place.x + place.width / 2,
+        place.y + place.height * 0.7,
+      );
+      await throttle(page, rate);
+      await frame.evaluate(() => {
+        const own = window as unknown as ProbeWindow & {
+          __frames?: number[];
+          __counting?: boolean;
+        };
+        own.__bench.longTasks.length = 0;
+        own.__frames = [];
+        own.__counting = true;
+        const count = (at: number) => {
+          if (own.__counting) {
+            own.__frames?.push(at);
+            requestAnimationFrame(count);
+          }
+        };
+        requestAnimationFrame(count);
+      });
+      const started = Date.now();
+      while (Date.now() - started < 3000) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(50);
+      }
+      return await frame.evaluate(() => {
+        const own = window as unknown as ProbeWindow & {
+          __frames?: number[];
+          __counting?: boolean;
+        };
+        own.__counting = false;
+        const frames = own.__frames ?? [];
+        const span = (frames.at(-1) ?? 0) - (frames[0] ?? 0);
+        const tasks = own.__bench.longTasks;
+        return {
+          longestTask: Math.max(0, ...tasks),
+          tasksOver50: tasks.filter(ms => ms > 50).length,
+          tasksOver100: tasks.filter(ms => ms > 100).length,
+          droppedFrames: Math.max(
+            0,
+            Math.round(span / (1000 / 60)) - (frames.length - 1),
+          ),
+        };
+      });
+    },
+  );
 }
 
 /** Every low-end figure, as table lines and JSON; medians over `rounds`, the worst task of the median run. */

@@ -4,14 +4,7 @@
 import type {Browser} from '@playwright/test';
 import {withBenchStack} from './benchStack';
 import {median} from './median';
-import {
-  appFrame,
-  armFor,
-  clickAndTime,
-  freshContext,
-  launchAddress,
-  settled,
-} from './browserRuns';
+import {armFor, clickAndTime, withSettledLaunch} from './browserRuns';
 
 const COUPON = 'Party pack: 4 pizzas for 3';
 // A control only the details page draws.
@@ -32,25 +25,26 @@ async function pushes(
   web: string,
   props: Record<string, unknown>,
 ): Promise<{first: number; second: number}> {
-  const context = await freshContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(launchAddress(web, 'deals', props));
-    const frame = await appFrame(page);
-    await settled(frame);
-    // A customer reads before tapping; the idle fetches have their chance.
-    await frame.waitForTimeout(1000);
-    const coupon = frame.getByRole('button', {name: COUPON});
-    await armFor(frame, DETAILS);
-    const first = await clickAndTime(page, frame, coupon);
-    await frame.getByRole('button', {name: 'Back', exact: true}).last().click();
-    await coupon.waitFor();
-    await armFor(frame, DETAILS);
-    const second = await clickAndTime(page, frame, coupon);
-    return {first, second};
-  } finally {
-    await context.close();
-  }
+  // A customer reads before tapping; the idle fetches have their chance.
+  return withSettledLaunch(
+    browser,
+    web,
+    {entry: 'deals', props},
+    1000,
+    async (page, frame) => {
+      const coupon = frame.getByRole('button', {name: COUPON});
+      await armFor(frame, DETAILS);
+      const first = await clickAndTime(page, frame, coupon);
+      await frame
+        .getByRole('button', {name: 'Back', exact: true})
+        .last()
+        .click();
+      await coupon.waitFor();
+      await armFor(frame, DETAILS);
+      const second = await clickAndTime(page, frame, coupon);
+      return {first, second};
+    },
+  );
 }
 
 /** Runs on servers and a browser of its own, after the other browser figures. */
